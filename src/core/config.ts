@@ -1,0 +1,16 @@
+/** Build-time settings. The base URL has a scheme, a host and a closing slash. */
+function pageOrigin(): string {
+  return typeof location === "undefined" ? "http://127.0.0.1:8080" : location.origin;
+}
+
+function withClosingSlash(url: string): string {
+  return url.endsWith("/") ? url : `${url}/`;
+}
+
+const configuredBaseUrl: string = import.meta.env.APP_BASE_URL ?? "";
+
+export const baseUrl: string = withClosingSlash(configuredBaseUrl !== "" ? configuredBaseUrl : pageOrigin());
+
+/** The platform's deposit address on the BNB Smart Chain; the bundled QR picture shows the same. */
+export const depositAddress: string =
+  import.meta.env.APP_DEPOSIT_ADDRESS || "0x7a3F5e2C9b1D4e8A6c0B3d5E7f9A1b2C3d4E5f60";

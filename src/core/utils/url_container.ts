@@ -1,0 +1,46 @@
+/** The platform's paths, appended to the base URL as they stand. */
+export const UrlContainer = {
+  generalSettingEndPoint: "api/general-setting",
+  loginEndPoint: "api/login",
+  registrationEndPoint: "api/register",
+  countryEndPoint: "api/get-countries",
+  authorizationCodeEndPoint: "api/authorization",
+  resendVerifyCodeEndPoint: "api/resend-verify/email",
+  verifyEmailEndPoint: "api/verify-email",
+  verifySmsEndPoint: "api/verify-mobile",
+  verify2FAUrl: "api/verify-g2fa",
+  forgetPasswordEndPoint: "api/password/email",
+  passwordVerifyEndPoint: "api/password/verify-code",
+  resetPasswordEndPoint: "api/password/reset",
+  changePasswordEndPoint: "api/change-password",
+  profileCompleteEndPoint: "api/user-data-submit",
+  dashboardEndPoint: "api/dashboard",
+  plansEndPoint: "api/plans",
+  planPurchaseEndPoint: "api/plan/purchase",
+  depositMethodEndPoint: "api/deposit/methods",
+  depositInsertEndPoint: "api/deposit/insert",
+  miningTrackEndPoint: "api/mining-track",
+  startMiningEndPoint: "api/mining/start",
+  purchasedPlanEndPoint: "api/purchased-plan",
+  walletEndPoint: "api/wallets",
+  withdrawMethodEndPoint: "api/withdraw/method",
+  withdrawRequestEndPoint: "api/withdraw/request",
+  withdrawHistoryEndPoint: "api/withdraw/history",
+  transactionEndPoint: "api/transactions",
+  referralEndPoint: "api/referral",
+  referralLogEndPoint: "api/referral/log",
+  kycFormEndPoint: "api/kyc-form",
+  kycSubmitEndPoint: "api/kyc-submit",
+  userInfoEndPoint: "api/user-info",
+  updateProfileEndPoint: "api/profile-setting",
+  logoutEndPoint: "api/logout",
+  privacyPolicyEndPoint: "api/policy/pages",
+  profileImagePath: "assets/user/images/profile/",
+  dashboardPagePath: "user/dashboard",
+  miningTracksPagePath: "user/mining-tracks",
+} as const;
+
+/** A query value, percent-encoded so that it can add no parameter of its own. */
+export function queryValue(value: string): string {
+  return encodeURIComponent(value);
+}

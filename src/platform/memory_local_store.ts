@@ -1,0 +1,43 @@
+import type { LocalStore, StoredValue } from "./local_store";
+
+/** The in-memory store; the persistent one adds a writer that runs after every change. */
+export class MemoryLocalStore implements LocalStore {
+  protected readonly values: Map<string, StoredValue>;
+
+  constructor(initial: Iterable<[string, StoredValue]> = []) {
+    this.values = new Map(initial);
+  }
+
+  getString(key: string): string | null {
+    const value = this.values.get(key);
+    return typeof value === "string" ? value : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.values.get(key);
+    return typeof value === "boolean" ? value : null;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return this.persist();
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    this.values.set(key, value);
+    return this.persist();
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.persist();
+  }
+
+  protected persist(): Promise<void> {
+    return Promise.resolve();
+  }
+}

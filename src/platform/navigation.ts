@@ -1,0 +1,20 @@
+/** The four navigation operations on the one global navigator, typed by the application's route map. */
+import { appNavigator, type RouteArgsMap, type RouteName } from "./navigator";
+
+type ArgsOf<N extends RouteName> = RouteArgsMap[N] extends undefined ? [] : [args: RouteArgsMap[N]];
+
+export function open<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
+  appNavigator.open(name, args[0]);
+}
+
+export function replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
+  appNavigator.replace(name, args[0]);
+}
+
+export function resetTo<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
+  appNavigator.resetTo(name, args[0]);
+}
+
+export function back(): void {
+  appNavigator.back();
+}

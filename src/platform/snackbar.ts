@@ -1,0 +1,62 @@
+/** Floating snack bars: one visible at a time, the others queued, each shown for five seconds. */
+
+export interface SnackBarMessage {
+  readonly text: string;
+  readonly isError: boolean;
+}
+
+type Listener = () => void;
+
+export const SNACKBAR_DURATION_MS = 5000;
+
+export class SnackBarQueue {
+  private current: SnackBarMessage | null = null;
+  private readonly waiting: SnackBarMessage[] = [];
+  private readonly history: SnackBarMessage[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<Listener>();
+
+  get visible(): SnackBarMessage | null {
+    return this.current;
+  }
+
+  /** Every bar shown so far, oldest first. */
+  get shown(): readonly SnackBarMessage[] {
+    return this.history;
+  }
+
+  show(text: string, isError: boolean): void {
+    const message = Object.freeze({ text, isError });
+    if (this.current === null) this.display(message);
+    else this.waiting.push(message);
+  }
+
+  hide(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.current = null;
+    const next = this.waiting.shift();
+    if (next) this.display(next);
+    else this.emit();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): SnackBarMessage | null => this.current;
+
+  private display(message: SnackBarMessage): void {
+    this.current = message;
+    this.history.push(message);
+    this.timer = setTimeout(() => this.hide(), SNACKBAR_DURATION_MS);
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const snackbars = new SnackBarQueue();

@@ -1,0 +1,6 @@
+import type { ScreenProps } from "../../../../core/route/screen_props";
+import { PlaceholderScreen } from "../../../../views/components/placeholder_screen";
+
+export default function HomeScreen(props: ScreenProps<"/Home_screen">) {
+  return <PlaceholderScreen entry={props.entry} />;
+}

@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly APP_BASE_URL?: string;
+  readonly APP_DEPOSIT_ADDRESS?: string;
+}

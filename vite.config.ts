@@ -1,0 +1,21 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    "import.meta.env.APP_BASE_URL": JSON.stringify(process.env.APP_BASE_URL ?? ""),
+    "import.meta.env.APP_DEPOSIT_ADDRESS": JSON.stringify(process.env.APP_DEPOSIT_ADDRESS ?? ""),
+  },
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    sourcemap: false,
+  },
+  server: { host: "127.0.0.1" },
+  test: {
+    environment: "node",
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "server/**/*.test.ts", "test/**/*.test.ts"],
+    testTimeout: 20000,
+  },
+});
