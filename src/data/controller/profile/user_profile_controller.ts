@@ -1,0 +1,165 @@
+import { messageTexts } from "../../../core/helper/reply_decoder";
+import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
+import { UrlContainer } from "../../../core/utils/url_container";
+import { Controller } from "../../../platform/controller";
+import { FocusNode } from "../../../platform/focus_node";
+import type { ImageSource } from "../../../platform/image_picker";
+import { back } from "../../../platform/navigation";
+import { TextEditingController } from "../../../platform/text_editing_controller";
+import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
+import type { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
+import { ProfileResponseModel } from "../../model/profile/profile_response_model";
+import { UserPostModel } from "../../model/profile/user_post_model";
+import type { UserProfileRepo } from "../../repo/profile/user_profile_repo";
+
+/** How a new profile photo is obtained: the device's picker, then the cropper. Each yields null when cancelled. */
+export interface PhotoTools {
+  pick(source: ImageSource): Promise<File | null>;
+  crop(image: File): Promise<File | null>;
+}
+
+/** The profile shown on the profile, edit-profile and dashboard screens, and its update. */
+export class UserProfileController extends Controller {
+  profileModel = ProfileResponseModel.empty();
+  isLoading = false;
+  isSubmitLoading = false;
+  username = "";
+  email = "";
+  countryName = "";
+  imageUrl = "";
+
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly stateController = new TextEditingController();
+  readonly zipCodeController = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  readonly walletAddressController = new TextEditingController();
+
+  readonly firstNameFocusNode = new FocusNode();
+  readonly lastNameFocusNode = new FocusNode();
+  readonly addressFocusNode = new FocusNode();
+  readonly stateFocusNode = new FocusNode();
+  readonly zipCodeFocusNode = new FocusNode();
+  readonly cityFocusNode = new FocusNode();
+  readonly walletAddressFocusNode = new FocusNode();
+
+  /** The picked and cropped photo, kept after an update. */
+  imageFile: File | null = null;
+  base64Image: string | null = null;
+
+  constructor(readonly profileRepo: UserProfileRepo) {
+    super();
+  }
+
+  async loadProfileInfo(): Promise<void> {
+    this.isLoading = true;
+    this.isSubmitLoading = false;
+    this.notify();
+    this.profileModel = await this.profileRepo.loadProfileInfo();
+    if (this.profileModel.data !== null && this.profileModel.status.toLowerCase() === "success") {
+      this.loadData(this.profileModel);
+      return;
+    }
+    this.isLoading = false;
+    this.notify();
+  }
+
+  loadData(model: ProfileResponseModel): void {
+    const user = model.data?.user ?? null;
+    const address = user?.address ?? null;
+    this.countryName = address?.country ?? "";
+    this.username = user?.username ?? "";
+    this.email = user?.email ?? "";
+    this.firstNameController.text = user?.firstname ?? "";
+    this.lastNameController.text = user?.lastname ?? "";
+    this.emailController.text = user?.email ?? "";
+    this.mobileController.text = user?.mobile ?? "";
+    this.addressController.text = address?.address ?? "";
+    this.stateController.text = address?.state ?? "";
+    this.zipCodeController.text = address?.zip ?? "";
+    this.cityController.text = address?.city ?? "";
+    this.walletAddressController.text = user?.walletAddress ?? "";
+    void this.profileRepo.apiClient.store.setString(
+      LocalStoreKeys.userNameKey,
+      user ? user.username : "null",
+    );
+    this.imageUrl = `${this.profileFolderUrl()}${user?.image ?? ""}`;
+    this.isLoading = false;
+    this.notify();
+  }
+
+  /** True when the user has no picture of their own on the server. */
+  hasDefaultAvatar(): boolean {
+    return this.imageUrl === "" || this.imageUrl === this.profileFolderUrl();
+  }
+
+  async updateProfile(): Promise<void> {
+    const firstName = this.firstNameController.text;
+    const lastName = this.lastNameController.text;
+    this.email = this.emailController.text;
+    if (firstName === "" || lastName === "") {
+      if (firstName === "") CustomSnackBar.error(["Please enter first name"]);
+      if (lastName === "") CustomSnackBar.error(["Please enter last name"]);
+      return;
+    }
+    this.isSubmitLoading = true;
+    this.notify();
+    const model = new UserPostModel({
+      firstName,
+      lastName,
+      image: this.imageFile,
+      address: this.addressController.text,
+      state: this.stateController.text,
+      zip: this.zipCodeController.text,
+      city: this.cityController.text,
+      walletAddress: this.walletAddressController.text,
+      base64Image: this.base64Image,
+    });
+    const updated = this.reportUpdate(await this.profileRepo.updateProfile(model));
+    if (updated) await this.loadProfileInfo();
+    this.isSubmitLoading = false;
+    this.notify();
+  }
+
+  /** Picks a photo from the camera or the gallery, lets the user crop it, then closes the photo sheet. */
+  async takePhoto(source: ImageSource, tools: PhotoTools): Promise<void> {
+    try {
+      const picked = await tools.pick(source);
+      const cropped = picked ? await tools.crop(picked) : null;
+      if (cropped) {
+        this.base64Image = await UserProfileController.base64Of(cropped);
+        this.imageFile = cropped;
+        this.notify();
+      }
+    } finally {
+      back();
+    }
+  }
+
+  private reportUpdate(reply: AuthorizationResponseModel | null): boolean {
+    if (reply === null) return false;
+    if (reply.status.toLowerCase() === "success") {
+      CustomSnackBar.showCustomSnackBar([], false, reply.message?.success ?? []);
+      return true;
+    }
+    CustomSnackBar.showCustomSnackBar(messageTexts(reply.message?.error, "Request Failed"), true);
+    return false;
+  }
+
+  private profileFolderUrl(): string {
+    return `${this.profileRepo.apiClient.baseUrl}${UrlContainer.profileImagePath}`;
+  }
+
+  private static async base64Of(file: Blob): Promise<string> {
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const chunkSize = 0x8000;
+    let binary = "";
+    for (let offset = 0; offset < bytes.length; offset += chunkSize) {
+      binary += String.fromCharCode(...bytes.subarray(offset, offset + chunkSize));
+    }
+    return btoa(binary);
+  }
+}

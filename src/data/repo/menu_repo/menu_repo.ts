@@ -1,0 +1,30 @@
+import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
+import { UrlContainer } from "../../../core/utils/url_container";
+import type { ResponseModel } from "../../model/global/response_model/response_model";
+import type { ApiClient } from "../../services/api_service";
+
+export class MenuRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  /** Tells the server, then forgets the stored login whatever the server answered. */
+  async logout(): Promise<ResponseModel> {
+    const response = await this.apiClient.request(
+      `${this.apiClient.baseUrl}${UrlContainer.logoutEndPoint}`,
+      "get",
+      null,
+      true,
+    );
+    await this.clearSharedPrefData();
+    return response;
+  }
+
+  /** Empties the session keys one after the other; the user id, phone number and settings stay. */
+  async clearSharedPrefData(): Promise<void> {
+    const store = this.apiClient.store;
+    await store.setString(LocalStoreKeys.userNameKey, "");
+    await store.setString(LocalStoreKeys.userEmailKey, "");
+    await store.setString(LocalStoreKeys.accessTokenType, "");
+    await store.setString(LocalStoreKeys.accessTokenKey, "");
+    await store.setBool(LocalStoreKeys.rememberMeKey, false);
+  }
+}
