@@ -1,0 +1,85 @@
+import type { Context } from "hono";
+import { Money } from "../domain/money";
+import { ApiError } from "./api_error";
+
+function label(name: string): string {
+  return name.replace(/_/g, " ");
+}
+
+type BodyValue = string | File | (string | File)[];
+
+/** The fields and files of a form-encoded or multipart request body. */
+export class FormInput {
+  private constructor(
+    private readonly texts: Map<string, string>,
+    private readonly files: Map<string, File>,
+  ) {}
+
+  static async read(c: Context): Promise<FormInput> {
+    const type = c.req.header("content-type") ?? "";
+    if (!/^(application\/x-www-form-urlencoded|multipart\/form-data)\b/i.test(type)) {
+      return new FormInput(new Map(), new Map());
+    }
+    let body: Record<string, BodyValue>;
+    try {
+      body = await c.req.parseBody({ all: true });
+    } catch {
+      throw new ApiError("bad_request", ["The request body could not be read"], 400);
+    }
+    return FormInput.fromBody(body);
+  }
+
+  static empty(): FormInput {
+    return new FormInput(new Map(), new Map());
+  }
+
+  private static fromBody(body: Record<string, BodyValue>): FormInput {
+    const texts = new Map<string, string>();
+    const files = new Map<string, File>();
+    for (const [name, value] of Object.entries(body)) {
+      const first = Array.isArray(value) ? value[0] : value;
+      if (typeof first === "string") texts.set(name, first);
+      else if (first instanceof File && first.size > 0) files.set(name, first);
+    }
+    return new FormInput(texts, files);
+  }
+
+  /** The field's text, "" when absent. */
+  text(name: string): string {
+    return this.texts.get(name) ?? "";
+  }
+
+  trimmed(name: string): string {
+    return this.text(name).trim();
+  }
+
+  /** A required positive decimal amount; refuses with the field's own messages. */
+  amount(name: string): Money {
+    const text = this.trimmed(name);
+    if (text === "") throw ApiError.validation([`The ${label(name)} field is required`]);
+    const amount = Money.parse(text);
+    if (!amount) throw ApiError.validation([`The ${label(name)} must be a number`]);
+    if (!amount.isPositive()) throw ApiError.validation([`The ${label(name)} must be greater than 0`]);
+    return amount;
+  }
+
+  /** A required whole number (an id). */
+  integer(name: string): number {
+    const text = this.trimmed(name);
+    if (text === "") throw ApiError.validation([`The ${label(name)} field is required`]);
+    if (!/^\d{1,15}$/.test(text)) throw ApiError.validation([`The ${label(name)} must be a whole number`]);
+    return Number(text);
+  }
+
+  has(name: string): boolean {
+    return this.texts.has(name);
+  }
+
+  file(name: string): File | null {
+    return this.files.get(name) ?? null;
+  }
+
+  fieldNames(): string[] {
+    return [...this.texts.keys()];
+  }
+}

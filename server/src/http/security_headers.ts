@@ -1,0 +1,10 @@
+/** The policy of every response that serves the client's pages and scripts. */
+export const CLIENT_CSP =
+  "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; " +
+  "connect-src 'self'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; font-src 'self'; " +
+  "frame-src 'self'; form-action 'self'";
+
+/** The stand-in's own pages (payment gateway): no scripts, and the client may frame them. */
+export const GATEWAY_CSP =
+  "default-src 'self'; script-src 'none'; object-src 'none'; base-uri 'none'; frame-ancestors 'self'; " +
+  "img-src 'self' data:; style-src 'unsafe-inline'; form-action 'self'";

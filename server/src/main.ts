@@ -1,0 +1,27 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { createPlatform } from "./platform";
+
+const root = fileURLToPath(new URL("../../", import.meta.url));
+const port = Number.parseInt(process.env.PORT ?? "8080", 10);
+const distDir = `${root}dist`;
+
+const platform = await createPlatform({
+  database: `${root}data/platform.sqlite`,
+  port: Number.isSafeInteger(port) ? port : 8080,
+  host: "127.0.0.1",
+  distDir: existsSync(distDir) ? distDir : null,
+  seed: "demo",
+});
+
+console.log(`Orvane platform stand-in: ${platform.url}`);
+console.log(
+  `Demo login: username "${platform.demoLogin.username}", password "${platform.demoLogin.password}"`,
+);
+if (!existsSync(distDir)) console.log("No built client in dist/ (run npm run build); serving the API only.");
+
+function stop(): void {
+  platform.close().then(() => process.exit(0));
+}
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

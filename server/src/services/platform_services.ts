@@ -1,0 +1,26 @@
+import type { PlatformContext } from "../platform_context";
+import { Ledger } from "./ledger";
+import { MiningService } from "./mining_service";
+import { PaymentService } from "./payment_service";
+import { SessionService } from "./session_service";
+import { UploadStore } from "./upload_store";
+import { VerificationCodes } from "./verification_codes";
+
+/** The services the routes share, built once per platform. */
+export class PlatformServices {
+  readonly sessions: SessionService;
+  readonly codes: VerificationCodes;
+  readonly ledger: Ledger;
+  readonly mining: MiningService;
+  readonly payments: PaymentService;
+  readonly uploads: UploadStore;
+
+  constructor(readonly ctx: PlatformContext) {
+    this.sessions = new SessionService(ctx);
+    this.codes = new VerificationCodes(ctx);
+    this.ledger = new Ledger(ctx);
+    this.mining = new MiningService(ctx, this.ledger);
+    this.payments = new PaymentService(ctx, this.ledger);
+    this.uploads = new UploadStore(ctx.uploadDir);
+  }
+}
