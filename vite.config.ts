@@ -11,6 +11,8 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     sourcemap: false,
+    // Fonts and pictures stay files: the Content-Security-Policy allows no data: fonts.
+    assetsInlineLimit: 0,
   },
   server: { host: "127.0.0.1" },
   test: {

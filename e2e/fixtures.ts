@@ -22,18 +22,17 @@ export const test = base.extend<Fixtures>({
     await platform.close();
   },
 
-  cspViolations: async ({ page }, use) => {
-    const violations: string[] = [];
-    page.on("console", (message) => {
-      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
-    });
-    await use(violations);
-    expect(violations, "Content-Security-Policy violations").toEqual([]);
-  },
-
-  page: async ({ page, cspViolations: _cspViolations }, use) => {
-    await use(page);
-  },
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on("console", (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, "Content-Security-Policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
