@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { HttpRecorder } from "../../../../test/http_recorder";
+import { MemoryLocalStore } from "../../../platform/local_store";
+import { appNavigator } from "../../../platform/navigator";
+import { snackbars } from "../../../platform/snackbar";
+import { GeneralSettingRepo } from "../../repo/auth/general_setting_repo";
+import { ApiClient } from "../../services/api_service";
+import { SplashController } from "./splash_controller";
+
+const server = new HttpRecorder();
+let base = "";
+
+beforeAll(async () => {
+  base = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  while (snackbars.visible) snackbars.hide();
+  appNavigator.resetTo("/splash_screen");
+});
+
+const settings = { status: "success", data: { general_setting: { cur_text: "USD", secure_password: "1" } } };
+
+function controllerWith(store: MemoryLocalStore): SplashController {
+  return new SplashController(new GeneralSettingRepo(new ApiClient(store, base)));
+}
+
+describe("SplashController.gotoNext", () => {
+  it.each([
+    { rememberMe: undefined, route: "/login_screen" },
+    { rememberMe: false, route: "/login_screen" },
+    { rememberMe: true, route: "/Home_screen" },
+  ])(
+    "stores the settings and, with remember me $rememberMe, replaces the splash by $route",
+    async ({ rememberMe, route }) => {
+      server.reply = {
+        status: 200,
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(settings),
+      };
+      const store = new MemoryLocalStore(rememberMe === undefined ? [] : [["remember me", rememberMe]]);
+      await controllerWith(store).gotoNext();
+      expect(appNavigator.stack.map((e) => e.name)).toEqual([route]);
+      expect(JSON.parse(store.getString("general-setting-key") ?? "{}").data.general_setting.cur_text).toBe(
+        "USD",
+      );
+      expect(server.last.headers.authorization).toBeUndefined();
+    },
+  );
+
+  it.each([
+    {
+      reply: {
+        status: 200,
+        body: JSON.stringify({ status: "error", message: { error: ["Down for maintenance"] } }),
+      },
+      text: "Down for maintenance",
+    },
+    { reply: { status: 200, body: JSON.stringify({ status: "error" }) }, text: "Something went wrong" },
+    { reply: { status: 200, body: "<html>oops</html>" }, text: "Something went wrong" },
+    {
+      reply: { status: 200, body: JSON.stringify({ code: "not a number", status: "success" }) },
+      text: "Something went wrong",
+    },
+    { reply: { status: 500, body: "" }, text: "Server Error" },
+    { reply: { status: 503, body: "" }, text: "Something went wrong" },
+  ])("shows '$text' in red, stores nothing and stays", async ({ reply, text }) => {
+    server.reply = { ...reply, headers: { "content-type": "application/json" } };
+    const store = new MemoryLocalStore([["remember me", true]]);
+    await controllerWith(store).gotoNext();
+    expect(snackbars.visible).toEqual({ text, isError: true });
+    expect(store.containsKey("general-setting-key")).toBe(false);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/splash_screen"]);
+  });
+});
