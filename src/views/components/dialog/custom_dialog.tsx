@@ -1,0 +1,73 @@
+import "./dialog.css";
+import { type KeyboardEvent, type ReactNode, useCallback, useRef } from "react";
+import { appNavigator } from "../../../platform/navigator";
+import { showOverlay } from "../../../platform/overlay";
+import { useRouteEntry } from "../../../platform/route_context";
+import { tr } from "../../../platform/translation";
+import { useOverlayFocus } from "./use_overlay_focus";
+
+export interface CustomDialogOptions {
+  /** A tap outside the dialog closes it (the back action always does). */
+  readonly barrierDismissible?: boolean;
+  readonly transition?: "fade" | "slide-up";
+  /** The dialog's accessible name. */
+  readonly label?: string;
+  /** The route name of the dialog on the navigator's stack. */
+  readonly routeName?: string;
+}
+
+/** Shows an alert dialog as a route of the navigator; the promise settles when it has closed. */
+export function showCustomDialog(
+  render: (close: () => void) => ReactNode,
+  options: CustomDialogOptions = {},
+): Promise<void> {
+  return showOverlay("dialog", options.routeName ?? "/dialog", () => (
+    <DialogFrame render={render} options={options} />
+  ));
+}
+
+interface DialogFrameProps {
+  readonly render: (close: () => void) => ReactNode;
+  readonly options: CustomDialogOptions;
+}
+
+function DialogFrame({ render, options }: DialogFrameProps) {
+  const entry = useRouteEntry();
+  const panel = useRef<HTMLDivElement>(null);
+  const close = useCallback(() => appNavigator.remove(entry.id), [entry.id]);
+  useOverlayFocus(panel);
+  const { barrierDismissible = true, transition = "fade", label } = options;
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape") return;
+    event.stopPropagation();
+    appNavigator.systemBack();
+  };
+
+  return (
+    <div className="dialog-layer">
+      {barrierDismissible ? (
+        <button
+          type="button"
+          className="overlay-barrier"
+          aria-label={tr("Close")}
+          tabIndex={-1}
+          onClick={close}
+        />
+      ) : (
+        <div className="overlay-barrier" />
+      )}
+      <div
+        ref={panel}
+        className={`dialog-panel enters-${transition}`}
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={tr(label ?? "Dialog")}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        {render(close)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import "./screen_scaffold.css";
+import type { ReactNode } from "react";
+
+export interface ScreenScaffoldProps {
+  readonly appBar?: ReactNode;
+  readonly bottomNav?: ReactNode;
+  readonly children: ReactNode;
+  readonly backgroundColor?: string;
+}
+
+/** A screen's frame: the app bar on top, the scrolling body, the bottom navigation below. */
+export function ScreenScaffold({ appBar, bottomNav, children, backgroundColor }: ScreenScaffoldProps) {
+  return (
+    <div className="screen-scaffold" style={backgroundColor ? { background: backgroundColor } : undefined}>
+      {appBar}
+      <main className="screen-body">{children}</main>
+      {bottomNav}
+    </div>
+  );
+}
