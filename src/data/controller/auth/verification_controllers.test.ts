@@ -67,13 +67,13 @@ function top() {
 }
 
 describe("e-mail step", () => {
-  it.each([
-    { flags: [true, true, true] as const, route: "/sms_verify_screen", args: [true, true] },
-    { flags: [true, false, false] as const, route: "/sms_verify_screen", args: [false, false] },
-    { flags: [false, false, true] as const, route: "/two-factor-screen", args: false },
-    { flags: [false, true, true] as const, route: "/two-factor-screen", args: true },
-    { flags: [false, true, false] as const, route: "/profile_complete_screen", args: undefined },
-    { flags: [false, false, false] as const, route: "/Home_screen", args: undefined },
+  it.each<{ flags: [boolean, boolean, boolean]; route: string; args: unknown }>([
+    { flags: [true, true, true], route: "/sms_verify_screen", args: [true, true] },
+    { flags: [true, false, false], route: "/sms_verify_screen", args: [false, false] },
+    { flags: [false, false, true], route: "/two-factor-screen", args: false },
+    { flags: [false, true, true], route: "/two-factor-screen", args: true },
+    { flags: [false, true, false], route: "/profile_complete_screen", args: undefined },
+    { flags: [false, false, false], route: "/Home_screen", args: undefined },
   ])("entered with $flags goes on to $route", async ({ flags, route, args }) => {
     const { client } = loggedInClient({ email: true });
     const controller = new EmailVerificationController(new SmsEmailVerificationRepo(client));
@@ -225,11 +225,11 @@ describe("code request and resend", () => {
 });
 
 describe("SMS step", () => {
-  it.each([
-    { flags: [true, true] as const, route: "/two-factor-screen", args: true },
-    { flags: [false, true] as const, route: "/two-factor-screen", args: false },
-    { flags: [true, false] as const, route: "/profile_complete_screen", args: undefined },
-    { flags: [false, false] as const, route: "/Home_screen", args: undefined },
+  it.each<{ flags: [boolean, boolean]; route: string; args: unknown }>([
+    { flags: [true, true], route: "/two-factor-screen", args: true },
+    { flags: [false, true], route: "/two-factor-screen", args: false },
+    { flags: [true, false], route: "/profile_complete_screen", args: undefined },
+    { flags: [false, false], route: "/Home_screen", args: undefined },
   ])("entered with $flags goes on to $route", async ({ flags, route, args }) => {
     const { client } = loggedInClient({ sms: true });
     const controller = new SmsVerificationController(new SmsEmailVerificationRepo(client));
