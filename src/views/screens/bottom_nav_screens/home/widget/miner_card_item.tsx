@@ -1,0 +1,37 @@
+import { useState } from "react";
+import { assetUrl } from "../../../../../platform/image_assets";
+import { tr } from "../../../../../platform/translation";
+
+const ERROR_PICTURE = "assets/images/error.png";
+
+export interface MinerCardItemProps {
+  readonly title: string;
+  readonly value: string;
+  /** A picture of the assets, or one loaded from the server. */
+  readonly asset?: string;
+  readonly imageUrl?: string;
+}
+
+/** A white card: a small round picture, then the title above the value. */
+export function MinerCardItem({ title, value, asset, imageUrl }: MinerCardItemProps) {
+  const [failed, setFailed] = useState(false);
+  const src = failed || (!asset && !imageUrl) ? assetUrl(ERROR_PICTURE) : asset ? assetUrl(asset) : imageUrl;
+  return (
+    <li className="miner-card-item">
+      <img
+        className="miner-card-picture"
+        src={src}
+        alt=""
+        width={36}
+        height={36}
+        onError={() => {
+          if (imageUrl && !asset) setFailed(true);
+        }}
+      />
+      <span className="miner-card-texts">
+        <span className="miner-card-title">{tr(title)}</span>
+        <span className="miner-card-value">{value}</span>
+      </span>
+    </li>
+  );
+}

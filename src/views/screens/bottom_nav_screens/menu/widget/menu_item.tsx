@@ -1,0 +1,24 @@
+import { ChevronRight } from "lucide-react";
+import { tr } from "../../../../../platform/translation";
+import { TintedIcon } from "../../home/widget/tinted_icon";
+
+const ICON_GREY = "#5F6368";
+
+export interface MenuItemsProps {
+  readonly title: string;
+  readonly icon: string;
+  readonly onPressed: () => void;
+}
+
+/** One menu row: the icon in a light round badge, the title and a forward arrow; the whole row is the button. */
+export function MenuItems({ title, icon, onPressed }: MenuItemsProps) {
+  return (
+    <button type="button" className="menu-item" onClick={onPressed}>
+      <span className="menu-item-badge">
+        <TintedIcon asset={icon} color={ICON_GREY} size={20} />
+      </span>
+      <span className="menu-item-title">{tr(title)}</span>
+      <ChevronRight className="menu-item-arrow" size={20} aria-hidden />
+    </button>
+  );
+}
