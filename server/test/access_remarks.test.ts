@@ -6,7 +6,9 @@ import { usePlatform } from "./support/fixtures";
 const platform = usePlatform();
 let counter = 0;
 
-async function loggedIn(seed: Omit<AccountSeed, "username" | "password">): Promise<{ api: ApiClient; login: ApiReply }> {
+async function loggedIn(
+  seed: Omit<AccountSeed, "username" | "password">,
+): Promise<{ api: ApiClient; login: ApiReply }> {
   counter += 1;
   const username = `remark${counter}`;
   platform().addAccount({ username, password: "Secret#1", ...seed });
@@ -29,7 +31,13 @@ const FEATURE_GETS = [
   "api/referral/log?page=1",
 ];
 const FEATURE_POSTS = ["api/plan/purchase", "api/deposit/insert", "api/mining/start", "api/withdraw/request"];
-const STEP_GETS = ["api/user-info", "api/kyc-form", "api/general-setting", "api/policy/pages", "api/get-countries"];
+const STEP_GETS = [
+  "api/user-info",
+  "api/kyc-form",
+  "api/general-setting",
+  "api/policy/pages",
+  "api/get-countries",
+];
 
 describe.each([
   ["an incomplete profile", { profileComplete: false }, "profile_incomplete"],
@@ -82,7 +90,10 @@ describe("the order of the steps", () => {
 
   it("keeps the verification steps free of remarks", async () => {
     const { api } = await loggedIn({ emailVerified: false, profileComplete: false, kyc: "required" });
-    for (const reply of [await api.get("api/authorization"), await api.post("api/verify-email", { code: "123456" })]) {
+    for (const reply of [
+      await api.get("api/authorization"),
+      await api.post("api/verify-email", { code: "123456" }),
+    ]) {
       expect(reply.body.status).toBe("success");
       expect(["profile_incomplete", "kyc_verification"]).not.toContain(reply.body.remark);
     }

@@ -5,7 +5,11 @@ import { usePlatform } from "./support/fixtures";
 const platform = usePlatform();
 const api = (token = "") => new ApiClient(platform().url, token);
 
-const UNAUTHORIZED = { remark: "unauthenticated", status: "error", message: { error: ["Unauthorized request"] } };
+const UNAUTHORIZED = {
+  remark: "unauthenticated",
+  status: "error",
+  message: { error: ["Unauthorized request"] },
+};
 
 function registration(overrides: Record<string, string> = {}): Record<string, string> {
   const id = Math.random().toString(36).slice(2, 8);
@@ -34,15 +38,33 @@ describe("login", () => {
     ["e-mail address", "loginuser@example.com"],
   ])("accepts the %s and answers a Bearer session with the user", async (_case, login) => {
     const reply = await api().post("api/login", { username: login, password: "Secret#1" });
-    expect(reply.body).toMatchObject({ remark: "login_success", status: "success", data: { token_type: "Bearer" } });
+    expect(reply.body).toMatchObject({
+      remark: "login_success",
+      status: "success",
+      data: { token_type: "Bearer" },
+    });
     expect(String(reply.body.data.access_token)).toMatch(/^[\w-]{40,}$/);
-    expect(reply.body.data.user).toMatchObject({ username: "loginuser", ev: 1, sv: 1, tv: 1, profile_complete: 1 });
+    expect(reply.body.data.user).toMatchObject({
+      username: "loginuser",
+      ev: 1,
+      sv: 1,
+      tv: 1,
+      profile_complete: 1,
+    });
     expect(reply.body.data.user).not.toHaveProperty("password_hash");
   });
 
   it.each([
-    ["a wrong password", { username: "loginuser", password: "wrong" }, "The provided credentials are incorrect"],
-    ["an unknown user", { username: "nobody", password: "Secret#1" }, "The provided credentials are incorrect"],
+    [
+      "a wrong password",
+      { username: "loginuser", password: "wrong" },
+      "The provided credentials are incorrect",
+    ],
+    [
+      "an unknown user",
+      { username: "nobody", password: "Secret#1" },
+      "The provided credentials are incorrect",
+    ],
     ["no fields", {}, "The username field is required"],
   ])("refuses %s", async (_case, fields, message) => {
     const reply = await api().post("api/login", fields);
@@ -85,8 +107,12 @@ describe("bearer tokens", () => {
   });
 
   it("are stored only as hashes", async () => {
-    const token = platform().issueToken(platform().addAccount({ username: "hashed", password: "x" }).username);
-    const rows = platform().db.prepare("SELECT token_hash FROM access_tokens").all() as { token_hash: string }[];
+    const token = platform().issueToken(
+      platform().addAccount({ username: "hashed", password: "x" }).username,
+    );
+    const rows = platform().db.prepare("SELECT token_hash FROM access_tokens").all() as {
+      token_hash: string;
+    }[];
     expect(rows.some((row) => row.token_hash === token)).toBe(false);
     expect(rows.every((row) => /^[0-9a-f]{64}$/.test(row.token_hash))).toBe(true);
   });
@@ -108,7 +134,9 @@ describe("registration", () => {
     });
     const session = api(String(reply.body.data.access_token));
     expect((await session.get("api/authorization")).body.status).toBe("success");
-    const stored = platform().db.prepare("SELECT ref_by, password_hash FROM users WHERE username = ?").get(fields.username) as {
+    const stored = platform()
+      .db.prepare("SELECT ref_by, password_hash FROM users WHERE username = ?")
+      .get(fields.username) as {
       ref_by: number;
       password_hash: string;
     };
@@ -121,11 +149,23 @@ describe("registration", () => {
     ["a taken username", { username: "LOGINUSER" }, "The username has already been taken"],
     ["a taken e-mail", { email: "loginuser@example.com" }, "The email has already been taken"],
     ["a malformed e-mail", { email: "not-an-email" }, "The email must be a valid email address"],
-    ["a weak password", { password: "weakpass", password_confirmation: "weakpass" }, "The password must have"],
-    ["a different confirmation", { password_confirmation: "Strong#124" }, "The password confirmation does not match"],
+    [
+      "a weak password",
+      { password: "weakpass", password_confirmation: "weakpass" },
+      "The password must have",
+    ],
+    [
+      "a different confirmation",
+      { password_confirmation: "Strong#124" },
+      "The password confirmation does not match",
+    ],
     ["no agreement", { agree: "false" }, "You must agree with our terms and policies"],
     ["an unknown country", { country_code: "QQ" }, "Please select a valid country"],
-    ["a dial code of another country", { mobile_code: "44" }, "The mobile code does not match the selected country"],
+    [
+      "a dial code of another country",
+      { mobile_code: "44" },
+      "The mobile code does not match the selected country",
+    ],
     ["letters as mobile number", { mobile: "12ab34" }, "The mobile number must have 4 to 15 digits"],
   ])("refuses %s", async (_case, overrides, message) => {
     const reply = await api().post("api/register", registration(overrides));
@@ -142,7 +182,10 @@ describe("registration", () => {
   it("follows the agree and strong-password settings", async () => {
     platform().updateSettings({ agree: false, securePassword: false });
     try {
-      const reply = await api().post("api/register", registration({ agree: "false", password: "a", password_confirmation: "a" }));
+      const reply = await api().post(
+        "api/register",
+        registration({ agree: "false", password: "a", password_confirmation: "a" }),
+      );
       expect(reply.body.status).toBe("success");
     } finally {
       platform().updateSettings({ agree: true, securePassword: true });

@@ -16,13 +16,47 @@ describe("general settings", () => {
     expect(reply.body.status).toBe("success");
     const setting = reply.body.data.general_setting;
     const keys = [
-      "id", "site_name", "preloader_title", "cur_text", "cur_sym", "email_from", "email_template", "sms_body",
-      "sms_from", "base_color", "kv", "ev", "en", "sv", "sn", "force_ssl", "maintenance_mode", "secure_password",
-      "agree", "registration", "active_template", "system_info", "referral_system", "last_cron", "created_at",
-      "updated_at", "dark_template", "api_token", "secondary_color", "sms_api", "remainder_plan_expiry_date", "sys_version",
+      "id",
+      "site_name",
+      "preloader_title",
+      "cur_text",
+      "cur_sym",
+      "email_from",
+      "email_template",
+      "sms_body",
+      "sms_from",
+      "base_color",
+      "kv",
+      "ev",
+      "en",
+      "sv",
+      "sn",
+      "force_ssl",
+      "maintenance_mode",
+      "secure_password",
+      "agree",
+      "registration",
+      "active_template",
+      "system_info",
+      "referral_system",
+      "last_cron",
+      "created_at",
+      "updated_at",
+      "dark_template",
+      "api_token",
+      "secondary_color",
+      "sms_api",
+      "remainder_plan_expiry_date",
+      "sys_version",
     ];
     for (const key of keys) expect(setting).toHaveProperty(key);
-    expect(setting).toMatchObject({ cur_text: "USD", cur_sym: "$", registration: 1, agree: 1, secure_password: 1 });
+    expect(setting).toMatchObject({
+      cur_text: "USD",
+      cur_sym: "$",
+      registration: 1,
+      agree: 1,
+      secure_password: 1,
+    });
     expect(setting.api_token).toBeNull();
   });
 
@@ -48,7 +82,11 @@ describe("public lists", () => {
 
   it("serves three policy pages with titles and HTML", async () => {
     const pages = list((await api().get("api/policy/pages")).body.data.policy_pages);
-    expect(pages.map((page) => page.data_values.title)).toEqual(["Privacy Policy", "Terms of Service", "Refund Policy"]);
+    expect(pages.map((page) => page.data_values.title)).toEqual([
+      "Privacy Policy",
+      "Terms of Service",
+      "Refund Policy",
+    ]);
     for (const page of pages) expect(String(page.data_values.description)).toMatch(/^<h2>/);
   });
 });
@@ -79,7 +117,7 @@ describe("bad requests", () => {
     const reply = await api().send("api/login", {
       method: "POST",
       headers: { "Content-Type": "multipart/form-data; boundary=XYZ" },
-      body: "--XYZ\r\nContent-Disposition: form-data; name=\"username\"\r\n\r\nunterminated",
+      body: '--XYZ\r\nContent-Disposition: form-data; name="username"\r\n\r\nunterminated',
     });
     expect(reply.body.status).toBe("error");
     expect(reply.text).not.toMatch(/Error:|at .*\.(ts|js)/);
@@ -137,7 +175,9 @@ describe("the built client", () => {
 
   it("serves the coin pictures the dashboard names", async () => {
     const platformUrl = (await served).url;
-    const token = (await served).issueToken((await served).addAccount({ username: "picture", password: "x" }).username);
+    const token = (await served).issueToken(
+      (await served).addAccount({ username: "picture", password: "x" }).username,
+    );
     const dashboard = await new ApiClient(platformUrl, token).get("api/dashboard");
     const path = String(dashboard.body.data.coin_image_path);
     for (const miner of list(dashboard.body.data.miners)) {

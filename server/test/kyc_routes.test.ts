@@ -27,7 +27,14 @@ describe("the KYC form", () => {
     const reply = await account("required").get("api/kyc-form");
     expect(reply.body).toMatchObject({ status: "success" });
     const fields = Object.values(reply.body.data.form);
-    expect(fields.map((field) => field.type)).toEqual(["text", "textarea", "select", "radio", "checkbox", "file"]);
+    expect(fields.map((field) => field.type)).toEqual([
+      "text",
+      "textarea",
+      "select",
+      "radio",
+      "checkbox",
+      "file",
+    ]);
     for (const field of fields) {
       expect(field).toHaveProperty("name");
       expect(field).toHaveProperty("label");
@@ -54,13 +61,19 @@ describe("a KYC submission", () => {
     expect(reply.body).toMatchObject({ status: "success", remark: "kyc_submitted" });
     expect((await api.get("api/kyc-form")).body.remark).toBe("under_review");
     expect((await api.get("api/dashboard")).body.status).toBe("success");
-    const row = platform().db.prepare("SELECT kyc_state, kyc_data FROM users WHERE id = (SELECT MAX(id) FROM users)").get() as {
+    const row = platform()
+      .db.prepare("SELECT kyc_state, kyc_data FROM users WHERE id = (SELECT MAX(id) FROM users)")
+      .get() as {
       kyc_state: string;
       kyc_data: string;
     };
     expect(row.kyc_state).toBe("pending");
     const answers = JSON.parse(row.kyc_data) as { name: string; value: string | string[] }[];
-    expect(answers).toContainEqual({ name: "Source of Funds", type: "checkbox", value: ["Savings", "Salary"] });
+    expect(answers).toContainEqual({
+      name: "Source of Funds",
+      type: "checkbox",
+      value: ["Savings", "Salary"],
+    });
     const document = answers.find((answer) => answer.name === "Identity Document");
     expect(String(document?.value)).toMatch(/^[0-9a-f]{32}\.pdf$/);
     expect((await api.postMultipart("api/kyc-submit", ANSWERS, DOCUMENT())).body.remark).toBe("under_review");
@@ -81,9 +94,17 @@ describe("a KYC submission", () => {
   it.each([
     ["a select left at Select One", { document_type: "Select One" }, "Document Type is required"],
     ["an option the form does not offer", { gender: "Robot" }, "The selected Gender is invalid"],
-    ["a checkbox value the form does not offer", { "source_of_funds[0]": "Lottery" }, "The selected Source of Funds is invalid"],
+    [
+      "a checkbox value the form does not offer",
+      { "source_of_funds[0]": "Lottery" },
+      "The selected Source of Funds is invalid",
+    ],
   ])("refuses %s", async (_case, change, message) => {
-    const reply = await account("required").postMultipart("api/kyc-submit", { ...ANSWERS, ...change }, DOCUMENT());
+    const reply = await account("required").postMultipart(
+      "api/kyc-submit",
+      { ...ANSWERS, ...change },
+      DOCUMENT(),
+    );
     expect(reply.body).toMatchObject({ status: "error", message: { error: [message] } });
   });
 
@@ -95,7 +116,9 @@ describe("a KYC submission", () => {
     const api = account("required");
     const reply = await api.postMultipart("api/kyc-submit", ANSWERS, { identity_document: file });
     expect(reply.body.status).toBe("error");
-    expect(String(reply.body.message.error)).toContain("must be a file of type jpg, jpeg, png, pdf, doc or docx");
+    expect(String(reply.body.message.error)).toContain(
+      "must be a file of type jpg, jpeg, png, pdf, doc or docx",
+    );
     expect((await api.get("api/kyc-form")).body.status).toBe("success");
   });
 });

@@ -12,8 +12,16 @@ async function paidOrder(): Promise<{ api: ApiClient; order: Loose }> {
   platform().addAccount({ username, password: "x" });
   const api = new ApiClient(platform().url, platform().issueToken(username));
   const plan = list((await api.get("api/plans")).body.data.active_plans)[0];
-  const orderId = String((await api.post("api/plan/purchase", { plan_id: String(plan.id), amount: "100" })).body.data.order.order_id);
-  const insert = await api.post("api/deposit/insert", { order: orderId, amount: "100.00", method_code: "1000", currency: "USD" });
+  const orderId = String(
+    (await api.post("api/plan/purchase", { plan_id: String(plan.id), amount: "100" })).body.data.order
+      .order_id,
+  );
+  const insert = await api.post("api/deposit/insert", {
+    order: orderId,
+    amount: "100.00",
+    method_code: "1000",
+    currency: "USD",
+  });
   await fetch(`${String(insert.body.data.redirect_url)}/pay`, { method: "POST", redirect: "manual" });
   return { api, order: await track(api, orderId) };
 }
@@ -53,7 +61,10 @@ describe("mining cycles", () => {
     expect(ended).toMatchObject({ cycle_ending_time: 0, completed_cycles: 1, period_remain: 29 });
     expect(await btcBalance(api)).toBe("0.00001500");
     expect(await btcBalance(api)).toBe("0.00001500");
-    const returns = list((await api.get("api/transactions?page=1&type=plus&remark=return_amount&search=")).body.data.transactions.data);
+    const returns = list(
+      (await api.get("api/transactions?page=1&type=plus&remark=return_amount&search=")).body.data.transactions
+        .data,
+    );
     expect(returns).toHaveLength(1);
     expect(returns[0]).toMatchObject({ currency: "BTC", amount: "0.00001500", trx_type: "+" });
     expect((await api.post("api/mining/start", { order_id: String(order.id) })).body.status).toBe("success");
@@ -68,7 +79,9 @@ describe("mining cycles", () => {
     const username = `idle${counter}`;
     platform().addAccount({ username, password: "x", history: { orders: 4 } });
     const api = new ApiClient(platform().url, platform().issueToken(username));
-    const order = list((await api.get("api/mining-track?page=1")).body.data.orders.data).find((row) => row.status === status);
+    const order = list((await api.get("api/mining-track?page=1")).body.data.orders.data).find(
+      (row) => row.status === status,
+    );
     const reply = await api.post("api/mining/start", { order_id: String(order?.id) });
     expect(reply.body).toMatchObject({ status: "error", message: { error: [message] } });
   });
@@ -82,22 +95,26 @@ describe("mining cycles", () => {
 });
 
 describe("order lists", () => {
-  it.each(["api/mining-track", "api/purchased-plan"])("%s pages through every order, newest first", async (path) => {
-    counter += 1;
-    const username = `pages${counter}`;
-    platform().addAccount({ username, password: "x", history: { orders: 45 } });
-    const api = new ApiClient(platform().url, platform().issueToken(username));
-    const pages = [];
-    for (let page = 1; page <= 3; page++) pages.push((await api.get(`${path}?page=${page}`)).body.data.orders);
-    expect(pages.map((page) => list(page.data).length)).toEqual([20, 20, 5]);
-    expect(String(pages[0].next_page_url)).toBe(`${platform().url}${path}?page=2`);
-    expect(pages[2].next_page_url).toBeNull();
-    expect(pages[0].path).toBe(`${platform().url}${path}`);
-    const ids = pages.flatMap((page) => list(page.data).map((row) => Number(row.id)));
-    expect(new Set(ids).size).toBe(45);
-    expect([...ids].sort((a, b) => b - a)).toEqual(ids);
-    expect(list(pages[0].data)[0].miner).toHaveProperty("coin_code");
-  });
+  it.each(["api/mining-track", "api/purchased-plan"])(
+    "%s pages through every order, newest first",
+    async (path) => {
+      counter += 1;
+      const username = `pages${counter}`;
+      platform().addAccount({ username, password: "x", history: { orders: 45 } });
+      const api = new ApiClient(platform().url, platform().issueToken(username));
+      const pages = [];
+      for (let page = 1; page <= 3; page++)
+        pages.push((await api.get(`${path}?page=${page}`)).body.data.orders);
+      expect(pages.map((page) => list(page.data).length)).toEqual([20, 20, 5]);
+      expect(String(pages[0].next_page_url)).toBe(`${platform().url}${path}?page=2`);
+      expect(pages[2].next_page_url).toBeNull();
+      expect(pages[0].path).toBe(`${platform().url}${path}`);
+      const ids = pages.flatMap((page) => list(page.data).map((row) => Number(row.id)));
+      expect(new Set(ids).size).toBe(45);
+      expect([...ids].sort((a, b) => b - a)).toEqual(ids);
+      expect(list(pages[0].data)[0].miner).toHaveProperty("coin_code");
+    },
+  );
 
   it.each(["abc", "-3", "0", ""])("treats page %j as the first page", async (page) => {
     const { api } = await paidOrder();

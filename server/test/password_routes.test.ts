@@ -6,7 +6,9 @@ const platform = usePlatform({ settings: { demoCode: "" } });
 const api = (token = "") => new ApiClient(platform().url, token);
 
 function recoveryCode(username: string): string {
-  const sent = [...platform().sentCodes].reverse().find((code) => code.username === username && code.channel === "password");
+  const sent = [...platform().sentCodes]
+    .reverse()
+    .find((code) => code.username === username && code.channel === "password");
   if (!sent) throw new Error("no recovery code");
   return sent.code;
 }
@@ -25,9 +27,16 @@ describe("password recovery", () => {
     const email = String(request.body.data.email);
     const code = recoveryCode(username);
 
-    expect((await api().post("api/password/verify-code", { code: "000000", email })).body.status).toBe("error");
+    expect((await api().post("api/password/verify-code", { code: "000000", email })).body.status).toBe(
+      "error",
+    );
     expect((await api().post("api/password/verify-code", { code, email })).body.status).toBe("success");
-    const weak = await api().post("api/password/reset", { token: code, email, password: "weak", password_confirmation: "weak" });
+    const weak = await api().post("api/password/reset", {
+      token: code,
+      email,
+      password: "weak",
+      password_confirmation: "weak",
+    });
     expect(weak.body.status).toBe("error");
     const reset = await api().post("api/password/reset", {
       token: code,
@@ -50,7 +59,11 @@ describe("password recovery", () => {
   });
 
   it.each([
-    ["an unknown user", { type: "username", value: "nobody_here" }, "Couldn't find any account with this information"],
+    [
+      "an unknown user",
+      { type: "username", value: "nobody_here" },
+      "Couldn't find any account with this information",
+    ],
     ["an unknown type", { type: "phone", value: "123" }, "The type must be email or username"],
     ["an empty value", { type: "email", value: "" }, "The email field is required"],
   ])("refuses %s", async (_case, fields, message) => {
@@ -79,7 +92,10 @@ describe("password change", () => {
       password: "New#Pass2",
       password_confirmation: "New#Pass2",
     });
-    expect(wrong.body).toMatchObject({ status: "error", message: { error: ["The current password does not match"] } });
+    expect(wrong.body).toMatchObject({
+      status: "error",
+      message: { error: ["The current password does not match"] },
+    });
     const changed = await session.post("api/change-password", {
       current_password: "Old#Pass1",
       password: "New#Pass2",

@@ -40,15 +40,27 @@ describe("the plan catalogue", () => {
 });
 
 describe("a plan purchase", () => {
-  it.each(["10", "500", "10.00000000", "123.45"])("inside the range (%s) creates an unpaid order", async (amount) => {
-    const { api } = account();
-    const reply = await purchase(api, amount);
-    expect(reply).toMatchObject({ status: "success", data: { order: { plan_title: "Bitcoin Starter" } } });
-    const [order] = await orderList(api);
-    expect(order).toMatchObject({ id: reply.data.order.order_id, status: 0, completed_cycles: 0, cycle_ending_time: 0 });
-    expect(Number(order.amount)).toBe(Number(amount));
-    expect(order.plan_details).toMatchObject({ title: "Bitcoin Starter", miner: "Bitcoin", period_unit: "Days" });
-  });
+  it.each(["10", "500", "10.00000000", "123.45"])(
+    "inside the range (%s) creates an unpaid order",
+    async (amount) => {
+      const { api } = account();
+      const reply = await purchase(api, amount);
+      expect(reply).toMatchObject({ status: "success", data: { order: { plan_title: "Bitcoin Starter" } } });
+      const [order] = await orderList(api);
+      expect(order).toMatchObject({
+        id: reply.data.order.order_id,
+        status: 0,
+        completed_cycles: 0,
+        cycle_ending_time: 0,
+      });
+      expect(Number(order.amount)).toBe(Number(amount));
+      expect(order.plan_details).toMatchObject({
+        title: "Bitcoin Starter",
+        miner: "Bitcoin",
+        period_unit: "Days",
+      });
+    },
+  );
 
   it.each([
     ["below the minimum", "9.99", "The amount must be at least 10.00 USD"],
@@ -104,13 +116,15 @@ describe("gateway payment", () => {
 
     const paid = await fetch(`${redirect}/pay`, { method: "POST", redirect: "manual" });
     expect(paid.status).toBe(303);
-    expect(new URL(paid.headers.get("location") ?? "", redirect).href).toBe(`${platform().url}user/mining-tracks`);
+    expect(new URL(paid.headers.get("location") ?? "", redirect).href).toBe(
+      `${platform().url}user/mining-tracks`,
+    );
     expect((await fetch(`${platform().url}user/mining-tracks`)).status).toBe(200);
     const order = (await orderList(api)).find((row) => String(row.id) === orderId);
     expect(order?.status).toBe(1);
-    const remarks = list((await api.get("api/transactions?page=1&type=&remark=&search=")).body.data.transactions.data).map(
-      (row) => row.remark,
-    );
+    const remarks = list(
+      (await api.get("api/transactions?page=1&type=&remark=&search=")).body.data.transactions.data,
+    ).map((row) => row.remark);
     expect(remarks).toEqual(["plan_purchase", "deposit"]);
     const again = await fetch(`${redirect}/pay`, { method: "POST", redirect: "manual" });
     expect(again.status).toBe(409);
@@ -120,7 +134,9 @@ describe("gateway payment", () => {
     const { api } = account();
     const { orderId, redirect } = await checkout(api, 1);
     const cancelled = await fetch(`${redirect}/cancel`, { method: "POST", redirect: "manual" });
-    expect(new URL(cancelled.headers.get("location") ?? "", redirect).href).toBe(`${platform().url}user/dashboard`);
+    expect(new URL(cancelled.headers.get("location") ?? "", redirect).href).toBe(
+      `${platform().url}user/dashboard`,
+    );
     expect((await orderList(api)).find((row) => String(row.id) === orderId)?.status).toBe(0);
     expect((await fetch(`${redirect}/pay`, { method: "POST", redirect: "manual" })).status).toBe(409);
   });
@@ -133,7 +149,12 @@ describe("gateway payment", () => {
     await fetch(`${redirect}/pay`, { method: "POST", redirect: "manual" });
     const topLog = list((await top.api.get("api/referral/log?page=1")).body.data.logs.data);
     const middleLog = list((await middle.api.get("api/referral/log?page=1")).body.data.logs.data);
-    expect(middleLog[0]).toMatchObject({ level: 1, percent: "5.00", amount: "5.00000000", referee: { username: buyer.username } });
+    expect(middleLog[0]).toMatchObject({
+      level: 1,
+      percent: "5.00",
+      amount: "5.00000000",
+      referee: { username: buyer.username },
+    });
     expect(topLog[0]).toMatchObject({ level: 2, percent: "3.00", amount: "3.00000000" });
     expect((await middle.api.get("api/dashboard")).body.data.widget.referral_bonus).toBe("5.00000000");
   });
@@ -145,7 +166,10 @@ describe("gateway payment", () => {
     const { api } = account();
     const orderId = String((await purchase(api, "100")).data.order.order_id);
     const fields = { order: orderId, amount: "100.00", method_code: "1000", currency: "USD", ...change };
-    expect((await api.post("api/deposit/insert", fields)).body).toMatchObject({ status: "error", message: { error: [message] } });
+    expect((await api.post("api/deposit/insert", fields)).body).toMatchObject({
+      status: "error",
+      message: { error: [message] },
+    });
   });
 
   it("refuses another user's order", async () => {
@@ -160,7 +184,12 @@ describe("gateway payment", () => {
     const { api } = account();
     const { orderId, redirect } = await checkout(api);
     await fetch(`${redirect}/pay`, { method: "POST", redirect: "manual" });
-    const reply = await api.post("api/deposit/insert", { order: orderId, amount: "100.00", method_code: "1000", currency: "USD" });
+    const reply = await api.post("api/deposit/insert", {
+      order: orderId,
+      amount: "100.00",
+      method_code: "1000",
+      currency: "USD",
+    });
     expect(reply.body).toMatchObject({ status: "error", message: { error: ["This order is already paid"] } });
   });
 
@@ -182,7 +211,11 @@ describe("manual transfer report", () => {
   });
 
   it.each([
-    ["an unknown order number", { amount: "100", order_number: "NOPE" }, "No order with this order number was found"],
+    [
+      "an unknown order number",
+      { amount: "100", order_number: "NOPE" },
+      "No order with this order number was found",
+    ],
     ["no amount", { amount: "", order_number: "X" }, "The amount field is required"],
     ["no order number", { amount: "10", order_number: "" }, "The order number field is required"],
   ])("refuses %s", async (_case, fields, message) => {

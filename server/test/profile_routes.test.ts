@@ -12,7 +12,14 @@ function account(profileComplete = true): ApiClient {
   return new ApiClient(platform().url, platform().issueToken(username));
 }
 
-const PROFILE = { firstname: "Mira", lastname: "Stone", address: "5 Elm Road", zip: "10001", state: "New York", city: "New York" };
+const PROFILE = {
+  firstname: "Mira",
+  lastname: "Stone",
+  address: "5 Elm Road",
+  zip: "10001",
+  state: "New York",
+  city: "New York",
+};
 
 async function pictureOf(api: ApiClient): Promise<Response> {
   const image = String((await api.get("api/user-info")).body.data.user.image);
@@ -29,7 +36,12 @@ describe("profile completion", () => {
     expect(reply.body).toMatchObject({ status: "success", remark: "profile_completed" });
     const user = (await api.get("api/user-info")).body.data.user;
     expect(user).toMatchObject({ firstname: "Mira", lastname: "Stone", profile_complete: 1 });
-    expect(user.address).toMatchObject({ address: "5 Elm Road", zip: "10001", state: "New York", city: "New York" });
+    expect(user.address).toMatchObject({
+      address: "5 Elm Road",
+      zip: "10001",
+      state: "New York",
+      city: "New York",
+    });
     expect(String(user.image)).toMatch(/^[0-9a-f]{32}\.png$/);
     const picture = await pictureOf(api);
     expect(picture.status).toBe(200);
@@ -51,7 +63,9 @@ describe("profile completion", () => {
 
   it("refuses a file that is not an image, whatever its name says", async () => {
     const api = account(false);
-    const reply = await api.postMultipart("api/user-data-submit", PROFILE, { image: new File([PDF_BYTES], "photo.png") });
+    const reply = await api.postMultipart("api/user-data-submit", PROFILE, {
+      image: new File([PDF_BYTES], "photo.png"),
+    });
     expect(reply.body.status).toBe("error");
     expect(String(reply.body.message.error)).toContain("must be an image");
   });
@@ -60,17 +74,26 @@ describe("profile completion", () => {
     const api = account(false);
     const big = new Uint8Array(5 * 1024 * 1024 + 10);
     big.set(PNG_BYTES);
-    const reply = await api.postMultipart("api/user-data-submit", PROFILE, { image: new File([big], "big.png") });
-    expect(reply.body).toMatchObject({ status: "error", message: { error: ["The image may not be greater than 5 MB"] } });
+    const reply = await api.postMultipart("api/user-data-submit", PROFILE, {
+      image: new File([big], "big.png"),
+    });
+    expect(reply.body).toMatchObject({
+      status: "error",
+      message: { error: ["The image may not be greater than 5 MB"] },
+    });
   });
 });
 
 describe("profile update", () => {
   it("takes the wallet address and a base64 photo, replacing the old picture", async () => {
     const api = account();
-    await api.postMultipart("api/profile-setting", { ...PROFILE, wallet_address: "", base64image: "" }, {
-      image: new File([PNG_BYTES], "first.png"),
-    });
+    await api.postMultipart(
+      "api/profile-setting",
+      { ...PROFILE, wallet_address: "", base64image: "" },
+      {
+        image: new File([PNG_BYTES], "first.png"),
+      },
+    );
     const firstImage = String((await api.get("api/user-info")).body.data.user.image);
     const reply = await api.postMultipart("api/profile-setting", {
       ...PROFILE,
@@ -88,25 +111,52 @@ describe("profile update", () => {
 
   it("keeps the picture when neither photo field is sent", async () => {
     const api = account();
-    await api.postMultipart("api/profile-setting", { ...PROFILE, wallet_address: "", base64image: "" }, {
-      image: new File([PNG_BYTES], "keep.png"),
-    });
+    await api.postMultipart(
+      "api/profile-setting",
+      { ...PROFILE, wallet_address: "", base64image: "" },
+      {
+        image: new File([PNG_BYTES], "keep.png"),
+      },
+    );
     const before = (await api.get("api/user-info")).body.data.user.image;
     await api.postMultipart("api/profile-setting", { ...PROFILE, wallet_address: "0x1", base64image: "" });
     expect((await api.get("api/user-info")).body.data.user.image).toBe(before);
   });
 
   it("refuses text that is not base64", async () => {
-    const reply = await account().postMultipart("api/profile-setting", { ...PROFILE, base64image: "not base64 !!" });
-    expect(reply.body).toMatchObject({ status: "error", message: { error: ["The base64image is not valid base64"] } });
+    const reply = await account().postMultipart("api/profile-setting", {
+      ...PROFILE,
+      base64image: "not base64 !!",
+    });
+    expect(reply.body).toMatchObject({
+      status: "error",
+      message: { error: ["The base64image is not valid base64"] },
+    });
   });
 });
 
 describe("the user record", () => {
   it("carries the profile keys and never a code", async () => {
     const user = (await account().get("api/user-info")).body.data.user;
-    for (const key of ["id", "firstname", "lastname", "username", "email", "country_code", "mobile", "balance", "image",
-      "address", "status", "ver_code", "ver_code_send_at", "ban_reason", "wallet_address", "created_at", "updated_at"]) {
+    for (const key of [
+      "id",
+      "firstname",
+      "lastname",
+      "username",
+      "email",
+      "country_code",
+      "mobile",
+      "balance",
+      "image",
+      "address",
+      "status",
+      "ver_code",
+      "ver_code_send_at",
+      "ban_reason",
+      "wallet_address",
+      "created_at",
+      "updated_at",
+    ]) {
       expect(user).toHaveProperty(key);
     }
     expect(user.ver_code).toBeNull();
@@ -114,8 +164,11 @@ describe("the user record", () => {
     expect(String(user.created_at)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/);
   });
 
-  it.each(["../../package.json", "..%2F..%2Fpackage.json", "abc.png"])("does not serve %s as a profile picture", async (name) => {
-    const response = await fetch(`${platform().url}assets/user/images/profile/${name}`);
-    expect(response.status).toBe(404);
-  });
+  it.each(["../../package.json", "..%2F..%2Fpackage.json", "abc.png"])(
+    "does not serve %s as a profile picture",
+    async (name) => {
+      const response = await fetch(`${platform().url}assets/user/images/profile/${name}`);
+      expect(response.status).toBe(404);
+    },
+  );
 });

@@ -6,7 +6,9 @@ import { usePlatform } from "./support/fixtures";
 const platform = usePlatform({ settings: { demoCode: "" } });
 let counter = 0;
 
-async function loggedIn(seed: Omit<AccountSeed, "username" | "password">): Promise<{ api: ApiClient; username: string }> {
+async function loggedIn(
+  seed: Omit<AccountSeed, "username" | "password">,
+): Promise<{ api: ApiClient; username: string }> {
   counter += 1;
   const username = `verify${counter}`;
   platform().addAccount({ username, password: "Secret#1", ...seed });
@@ -16,7 +18,9 @@ async function loggedIn(seed: Omit<AccountSeed, "username" | "password">): Promi
 }
 
 function lastCode(username: string, channel: string): string {
-  const code = [...platform().sentCodes].reverse().find((sent) => sent.username === username && sent.channel === channel);
+  const code = [...platform().sentCodes]
+    .reverse()
+    .find((sent) => sent.username === username && sent.channel === channel);
   if (!code) throw new Error(`no ${channel} code for ${username}`);
   return code.code;
 }
@@ -24,9 +28,15 @@ function lastCode(username: string, channel: string): string {
 describe("the login reply's flags", () => {
   it.each([
     [{ emailVerified: false }, { ev: 0, sv: 1, tv: 1, profile_complete: 1 }],
-    [{ smsVerified: false, profileComplete: false }, { ev: 1, sv: 0, tv: 1, profile_complete: 0 }],
+    [
+      { smsVerified: false, profileComplete: false },
+      { ev: 1, sv: 0, tv: 1, profile_complete: 0 },
+    ],
     [{ twoFactorVerified: false }, { ev: 1, sv: 1, tv: 0, profile_complete: 1 }],
-    [{ emailVerified: false, smsVerified: false, twoFactorVerified: false }, { ev: 0, sv: 0, tv: 0, profile_complete: 1 }],
+    [
+      { emailVerified: false, smsVerified: false, twoFactorVerified: false },
+      { ev: 0, sv: 0, tv: 0, profile_complete: 1 },
+    ],
   ])("reflect the account state %o", async (seed, flags) => {
     const { api } = await loggedIn(seed);
     const reply = await api.login(`verify${counter}`, "Secret#1");
@@ -43,9 +53,13 @@ describe("e-mail and SMS codes", () => {
       status: "error",
       message: { error: ["Verification code doesn't match"] },
     });
-    expect((await api.post("api/verify-email", { code: lastCode(username, "email") })).body.status).toBe("success");
+    expect((await api.post("api/verify-email", { code: lastCode(username, "email") })).body.status).toBe(
+      "success",
+    );
     await api.get("api/authorization");
-    expect((await api.post("api/verify-mobile", { code: lastCode(username, "sms") })).body.status).toBe("success");
+    expect((await api.post("api/verify-mobile", { code: lastCode(username, "sms") })).body.status).toBe(
+      "success",
+    );
     const user = (await api.login(username, "Secret#1")).body.data.user;
     expect(user).toMatchObject({ ev: 1, sv: 1 });
   });
@@ -56,7 +70,8 @@ describe("e-mail and SMS codes", () => {
     const first = lastCode(username, "email");
     expect((await api.get("api/resend-verify/email")).body.status).toBe("success");
     const second = lastCode(username, "email");
-    if (first !== second) expect((await api.post("api/verify-email", { code: first })).body.status).toBe("error");
+    if (first !== second)
+      expect((await api.post("api/verify-email", { code: first })).body.status).toBe("error");
     expect((await api.post("api/verify-email", { code: second })).body.status).toBe("success");
     expect((await api.get("api/resend-verify/email")).body.remark).toBe("already_verified");
   });
@@ -79,7 +94,9 @@ describe("two-factor codes", () => {
     const { api, username } = await loggedIn({ twoFactorVerified: false });
     expect((await api.get("api/user-info")).body.remark).toBe("unverified");
     expect((await api.post("api/verify-g2fa", { code: "999999" })).body.status).toBe("error");
-    expect((await api.post("api/verify-g2fa", { code: lastCode(username, "2fa") })).body.status).toBe("success");
+    expect((await api.post("api/verify-g2fa", { code: lastCode(username, "2fa") })).body.status).toBe(
+      "success",
+    );
     expect((await api.get("api/user-info")).body.data.user.tv).toBe(1);
     const other = new ApiClient(platform().url);
     expect((await other.login(username, "Secret#1")).body.data.user.tv).toBe(0);

@@ -30,7 +30,8 @@ export class AccountSeeder {
   }
 
   add(seed: AccountSeed): SeededAccount {
-    if (this.ctx.users.byUsername(seed.username)) throw new Error(`an account named ${seed.username} already exists`);
+    if (this.ctx.users.byUsername(seed.username))
+      throw new Error(`an account named ${seed.username} already exists`);
     const country = this.ctx.catalog.countryByCode(seed.countryCode ?? "US");
     if (!country) throw new Error(`unknown country code ${seed.countryCode}`);
     const complete = seed.profileComplete ?? true;

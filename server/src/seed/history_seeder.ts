@@ -51,34 +51,35 @@ export class HistorySeeder {
     })();
   }
 
-  /** Main-balance transactions, newest ending at the user's balance, with a coin return every seventh. */
+  /** Main-balance transactions whose newest ends at the user's balance, with a coin return every seventh. */
   private transactions(user: UserRow, count: number): void {
     const now = this.ctx.now();
     const btc = this.ctx.catalog.miners()[0];
     let postBalance = user.balance;
+    const rows: (() => void)[] = [];
     for (let i = 0; i < count; i++) {
       const at = now - (i + 1) * 5 * HOUR;
       const amount = units(String(10 + ((i * 37) % 240))) + units("0.5") * (i % 3);
       if (btc && i % 7 === 3) {
-        this.insertTransaction(user.id, at, units("0.0000150"), "+", btc.coin_code, units("0.0005"), {
-          remark: "return_amount",
-          details: "Mining return of Bitcoin Starter",
-        });
+        rows.push(() =>
+          this.insertTransaction(user.id, at, units("0.0000150"), "+", btc.coin_code, units("0.0005"), {
+            remark: "return_amount",
+            details: "Mining return of Bitcoin Starter",
+          }),
+        );
         continue;
       }
       const credit = postBalance >= amount && i % 4 !== 1;
       const kind = credit ? CREDITS[i % CREDITS.length] : DEBITS[i % DEBITS.length];
-      this.insertTransaction(
-        user.id,
-        at,
-        amount,
-        credit ? "+" : "-",
-        this.ctx.settings.curText,
-        postBalance,
-        kind,
+      const post = postBalance;
+      const sign = credit ? "+" : "-";
+      rows.push(() =>
+        this.insertTransaction(user.id, at, amount, sign, this.ctx.settings.curText, post, kind),
       );
       postBalance = credit ? postBalance - amount : postBalance + amount;
     }
+    // Oldest first, so that ids grow with time as they do for real activity.
+    for (const insert of rows.reverse()) insert();
   }
 
   private insertTransaction(
@@ -107,7 +108,7 @@ export class HistorySeeder {
 
   private orders(user: UserRow, count: number): void {
     const plans = this.ctx.catalog.activePlans();
-    for (let i = 0; i < count; i++) {
+    for (let i = count - 1; i >= 0; i--) {
       const plan = plans[i % plans.length];
       this.insertOrder(user, plan, ORDER_STATUSES[i % ORDER_STATUSES.length], {
         at: this.ctx.now() - (i + 1) * DAY,
@@ -190,7 +191,7 @@ export class HistorySeeder {
   }
 
   private withdrawals(user: UserRow, count: number): void {
-    for (let i = 0; i < count; i++) {
+    for (let i = count - 1; i >= 0; i--) {
       const at = this.ctx.now() - (i + 1) * 2 * DAY;
       const amount = units(String(20 + i * 15));
       const charge = units("1") + Math.floor(amount / 100);

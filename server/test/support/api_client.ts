@@ -27,10 +27,18 @@ export class ApiClient {
   }
 
   post(path: string, fields: Record<string, string> = {}): Promise<ApiReply> {
-    return this.send(path, { method: "POST", headers: this.authHeaders(), body: new URLSearchParams(fields) });
+    return this.send(path, {
+      method: "POST",
+      headers: this.authHeaders(),
+      body: new URLSearchParams(fields),
+    });
   }
 
-  postMultipart(path: string, fields: Record<string, string>, files: Record<string, File> = {}): Promise<ApiReply> {
+  postMultipart(
+    path: string,
+    fields: Record<string, string>,
+    files: Record<string, File> = {},
+  ): Promise<ApiReply> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     for (const [name, file] of Object.entries(files)) form.append(name, file, file.name);
