@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { AccountSeed } from "../src/platform";
 import { ApiClient, type ApiReply } from "./support/api_client";
-import { usePlatform } from "./support/fixtures";
+import { startPlatformPerFile } from "./support/fixtures";
 
-const platform = usePlatform();
+const platform = startPlatformPerFile();
 let counter = 0;
 
 async function loggedIn(

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ApiClient } from "./support/api_client";
-import { usePlatform } from "./support/fixtures";
+import { startPlatformPerFile } from "./support/fixtures";
 
-const platform = usePlatform();
+const platform = startPlatformPerFile();
 const api = (token = "") => new ApiClient(platform().url, token);
 
 const UNAUTHORIZED = {

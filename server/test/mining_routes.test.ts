@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ApiClient, type Loose, list } from "./support/api_client";
-import { ManualClock, usePlatform } from "./support/fixtures";
+import { ManualClock, startPlatformPerFile } from "./support/fixtures";
 
 const clock = new ManualClock();
-const platform = usePlatform({ now: clock.now, settings: { cycleSeconds: 3600 } });
+const platform = startPlatformPerFile({ now: clock.now, settings: { cycleSeconds: 3600 } });
 let counter = 0;
 
 async function paidOrder(): Promise<{ api: ApiClient; order: Loose }> {
@@ -35,7 +35,7 @@ async function track(api: ApiClient, orderId: string): Promise<Loose> {
 
 async function btcBalance(api: ApiClient): Promise<string> {
   const balances = list((await api.get("api/wallets")).body.data.coin_balances);
-  return String(balances.find((row) => row.miner.coin_code === "BTC")?.balance);
+  return String(balances.find((row) => String(row.miner.coin_code) === "BTC")?.balance);
 }
 
 describe("mining cycles", () => {
@@ -80,7 +80,7 @@ describe("mining cycles", () => {
     platform().addAccount({ username, password: "x", history: { orders: 4 } });
     const api = new ApiClient(platform().url, platform().issueToken(username));
     const order = list((await api.get("api/mining-track?page=1")).body.data.orders.data).find(
-      (row) => row.status === status,
+      (row) => Number(row.status) === status,
     );
     const reply = await api.post("api/mining/start", { order_id: String(order?.id) });
     expect(reply.body).toMatchObject({ status: "error", message: { error: [message] } });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ApiClient } from "./support/api_client";
-import { usePlatform } from "./support/fixtures";
+import { startPlatformPerFile } from "./support/fixtures";
 
-const platform = usePlatform({ settings: { demoCode: "" } });
+const platform = startPlatformPerFile({ settings: { demoCode: "" } });
 const api = (token = "") => new ApiClient(platform().url, token);
 
 function recoveryCode(username: string): string {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ApiClient, type Loose, list } from "./support/api_client";
-import { usePlatform } from "./support/fixtures";
+import { startPlatformPerFile } from "./support/fixtures";
 
-const platform = usePlatform();
+const platform = startPlatformPerFile();
 let counter = 0;
 
 function account(referredBy?: string): { api: ApiClient; username: string } {

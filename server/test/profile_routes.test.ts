@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ApiClient } from "./support/api_client";
-import { PDF_BYTES, PNG_BYTES, usePlatform } from "./support/fixtures";
+import { PDF_BYTES, PNG_BYTES, startPlatformPerFile } from "./support/fixtures";
 
-const platform = usePlatform();
+const platform = startPlatformPerFile();
 let counter = 0;
 
 function account(profileComplete = true): ApiClient {

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { ApiClient, list } from "./support/api_client";
-import { usePlatform } from "./support/fixtures";
+import { ApiClient, type Loose, list } from "./support/api_client";
+import { startPlatformPerFile } from "./support/fixtures";
 
-const platform = usePlatform();
+const platform = startPlatformPerFile();
 let api: ApiClient;
 
 beforeAll(() => {
@@ -37,12 +37,12 @@ describe("transactions", () => {
   });
 
   it.each([
-    ["type=plus", (row: { trx_type: unknown }) => row.trx_type === "+"],
-    ["type=minus", (row: { trx_type: unknown }) => row.trx_type === "-"],
-    ["remark=withdraw", (row: { remark: unknown }) => row.remark === "withdraw"],
+    ["type=plus", (row: Loose) => String(row.trx_type) === "+"],
+    ["type=minus", (row: Loose) => String(row.trx_type) === "-"],
+    ["remark=withdraw", (row: Loose) => String(row.remark) === "withdraw"],
     [
       "type=plus&remark=deposit",
-      (row: { remark: unknown; trx_type: unknown }) => row.remark === "deposit" && row.trx_type === "+",
+      (row: Loose) => String(row.remark) === "deposit" && String(row.trx_type) === "+",
     ],
   ])("filter by %s", async (filter, keep) => {
     const all = list((await transactions("page=1&type=&remark=&search=")).transactions.data);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { AccountSeed } from "../src/platform";
 import { ApiClient } from "./support/api_client";
-import { usePlatform } from "./support/fixtures";
+import { startPlatformPerFile } from "./support/fixtures";
 
-const platform = usePlatform({ settings: { demoCode: "" } });
+const platform = startPlatformPerFile({ settings: { demoCode: "" } });
 let counter = 0;
 
 async function loggedIn(

@@ -2,7 +2,7 @@ import { afterAll, beforeAll } from "vitest";
 import { createPlatform, type Platform, type PlatformOptions } from "../../src/platform";
 
 /** A fresh in-memory stand-in for one test file, closed after it. */
-export function usePlatform(options: PlatformOptions = {}): () => Platform {
+export function startPlatformPerFile(options: PlatformOptions = {}): () => Platform {
   let platform: Platform | undefined;
   beforeAll(async () => {
     platform = await createPlatform({ quiet: true, ...options });
