@@ -183,7 +183,8 @@ const STATEMENTS = [
     updated_at INTEGER NOT NULL
   )`,
   "CREATE INDEX IF NOT EXISTS transactions_user ON transactions (user_id, id)",
-  "CREATE INDEX IF NOT EXISTS transactions_user_remark ON transactions (user_id, remark, id)",
+  "CREATE INDEX IF NOT EXISTS transactions_user_remark ON transactions (user_id, remark, trx_type, id)",
+  "CREATE INDEX IF NOT EXISTS transactions_user_type ON transactions (user_id, trx_type, id)",
   `CREATE TABLE IF NOT EXISTS withdrawals (
     id INTEGER PRIMARY KEY,
     user_id INTEGER NOT NULL REFERENCES users(id),
