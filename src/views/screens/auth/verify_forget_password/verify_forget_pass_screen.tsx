@@ -1,6 +1,72 @@
+import "../login/widget/auth_form.css";
+import "../forget_password/widget/recovery.css";
+import { useEffect, useState } from "react";
+import { findLocalStore } from "../../../../core/di_service/di_services";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { PlaceholderScreen } from "../../../../views/components/placeholder_screen";
+import { MyUtils } from "../../../../core/utils/util";
+import {
+  RECOVERY_CODE_LENGTH,
+  VerifyPasswordController,
+} from "../../../../data/controller/auth/forget_password/verify_password_controller";
+import { LoginRepo } from "../../../../data/repo/auth/login_repo";
+import { ApiClient } from "../../../../data/services/api_service";
+import { useController } from "../../../../platform/controller";
+import { find, register } from "../../../../platform/registry";
+import { tr } from "../../../../platform/translation";
+import { CustomAppBar } from "../../../components/appbar/custom_appbar";
+import { AuthLayout } from "../../../components/auth_components/auth_layout";
+import { RoundedButton } from "../../../components/buttons/rounded_button";
+import { RoundedLoadingBtn } from "../../../components/buttons/rounded_loading_button";
+import { OtpField } from "../../../components/otp_field/otp_field";
+import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { useIgnoreSystemBack } from "../forget_password/widget/use_ignore_system_back";
+import { AuthTextButton } from "../login/widget/auth_text_button";
+import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
 
-export default function VerifyForgetPassScreen(props: ScreenProps<"/verify_password_screen">) {
-  return <PlaceholderScreen entry={props.entry} />;
+export default function VerifyForgetPassScreen({ args }: ScreenProps<"/verify_password_screen">) {
+  const [controller] = useState(() => {
+    register(new ApiClient(findLocalStore()));
+    const repo = register(new LoginRepo(find(ApiClient)));
+    const created = register(new VerifyPasswordController(repo));
+    created.initData(args);
+    return created;
+  });
+  useController(controller);
+  useIgnoreSystemBack();
+  useEffect(() => MyUtils.allScreenUtil(), []);
+
+  return (
+    <ScreenScaffold appBar={<CustomAppBar title="Password Verification" isBackToLogin />}>
+      <UnfocusOnOutsideTap>
+        <AuthLayout
+          image="assets/images/reset_pass_image.png"
+          child={
+            <div className="auth-form">
+              <h2 className="recovery-title">{tr("Enter OTP")}</h2>
+              <p className="recovery-subtitle">
+                {tr("A 6 digits verification code sent to your\nemail address")}
+              </p>
+              <OtpField
+                label="Enter OTP"
+                length={RECOVERY_CODE_LENGTH}
+                onChanged={(text) => controller.updateCurrentText(text)}
+              />
+              {controller.isSubmitLoading ? (
+                <RoundedLoadingBtn />
+              ) : (
+                <RoundedButton
+                  text="Submit"
+                  onPressed={() => void controller.verifyForgetPasswordCode(controller.currentText)}
+                />
+              )}
+              <div className="recovery-resend-row">
+                <span>{tr("Didn't receive the code?")}</span>
+                <AuthTextButton text="Resend" onPressed={() => void controller.resendForgetPassCode()} />
+              </div>
+            </div>
+          }
+        />
+      </UnfocusOnOutsideTap>
+    </ScreenScaffold>
+  );
 }
