@@ -44,6 +44,9 @@ async function cropToJpeg(url: string, area: Area): Promise<File | null> {
   canvas.height = Math.max(1, Math.round(area.height));
   const context = canvas.getContext("2d");
   if (!context) return null;
+  // JPEG has no transparency: transparent parts become white rather than black.
+  context.fillStyle = "#ffffff";
+  context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, "image/jpeg", JPEG_QUALITY),
