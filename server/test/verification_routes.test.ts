@@ -57,6 +57,8 @@ describe("e-mail and SMS codes", () => {
       "success",
     );
     await api.get("api/authorization");
+    const wrongSms = await api.post("api/verify-mobile", { code: lastCode(username, "email") });
+    expect(wrongSms.body.status).toBe("error");
     expect((await api.post("api/verify-mobile", { code: lastCode(username, "sms") })).body.status).toBe(
       "success",
     );

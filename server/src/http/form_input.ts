@@ -2,6 +2,9 @@ import type { Context } from "hono";
 import { Money } from "../domain/money";
 import { ApiError } from "./api_error";
 
+/** Far above any price or limit, and far below what the integer columns hold. */
+const MAX_AMOUNT = Money.fromUnits(10_000_000n * 100_000_000n);
+
 function label(name: string): string {
   return name.replace(/_/g, " ");
 }
@@ -60,6 +63,8 @@ export class FormInput {
     const amount = Money.parse(text);
     if (!amount) throw ApiError.validation([`The ${label(name)} must be a number`]);
     if (!amount.isPositive()) throw ApiError.validation([`The ${label(name)} must be greater than 0`]);
+    if (amount.compare(MAX_AMOUNT) > 0)
+      throw ApiError.validation([`The ${label(name)} may not be greater than 10000000`]);
     return amount;
   }
 

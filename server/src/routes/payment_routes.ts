@@ -46,6 +46,10 @@ function row(label: string, value: string): string {
   return `<div class="row"><span class="label">${escapeHtml(label)}</span><span>${escapeHtml(value)}</span></div>`;
 }
 
+function shown(amount: Money): string {
+  return amount.roundedToCents().toFixed(2);
+}
+
 function checkoutPage(c: Context, deposit: DepositRow, currency: string, token: string): Response {
   const amount = Money.fromUnits(deposit.amount);
   const charge = Money.fromUnits(deposit.charge);
@@ -56,10 +60,10 @@ function checkoutPage(c: Context, deposit: DepositRow, currency: string, token: 
     `<h1>Demo payment gateway</h1>
 <div class="card">
 ${row("Payment", `#${deposit.trx}`)}
-${row("Amount", `${amount.toFixed(2)} ${currency}`)}
-${row("Charge", `${charge.toFixed(2)} ${currency}`)}
-${row("Payable", `${amount.plus(charge).toFixed(2)} ${currency}`)}
-${row(`In ${deposit.method_currency}`, Money.fromUnits(deposit.final_amount).toFixed(2))}
+${row("Amount", `${shown(amount)} ${currency}`)}
+${row("Charge", `${shown(charge)} ${currency}`)}
+${row("Payable", `${shown(amount.plus(charge))} ${currency}`)}
+${row(`In ${deposit.method_currency}`, shown(Money.fromUnits(deposit.final_amount)))}
 </div>
 <div class="actions">
 <form method="post" action="${action}/cancel"><button class="cancel" type="submit">Cancel</button></form>
