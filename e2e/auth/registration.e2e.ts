@@ -156,6 +156,15 @@ test.describe("registration", () => {
     await expect(page.getByLabel("Username")).toHaveValue("reader1");
   });
 
+  test("the system back action replaces registration by the login screen", async ({ page, platform }) => {
+    await startApp(page, platform);
+    await openRegistration(page);
+    await expect(page.getByRole("heading", { name: "Create Your Account" })).toBeVisible();
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/login_screen");
+    await expect(page.locator(".route-layer")).toHaveCount(1);
+  });
+
   test("the back arrow leaves only the login screen", async ({ page, platform }) => {
     await startApp(page, platform);
     await openRegistration(page);

@@ -73,7 +73,6 @@ export function OtpField({ label, length = 6, onChanged, onCompleted }: OtpField
         enterKeyHint="done"
         autoComplete="one-time-code"
         pattern="[0-9]*"
-        maxLength={length}
         value={text}
         onChange={handleChange}
         onFocus={() => {

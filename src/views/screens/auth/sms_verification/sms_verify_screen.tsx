@@ -1,6 +1,61 @@
+import "../login/widget/auth_form.css";
+import { useEffect, useState } from "react";
+import { findLocalStore } from "../../../../core/di_service/di_services";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { PlaceholderScreen } from "../../../../views/components/placeholder_screen";
+import { SmsVerificationController } from "../../../../data/controller/auth/sms_verification_controller";
+import { SmsEmailVerificationRepo } from "../../../../data/repo/auth/sms_email_verification_repo";
+import { ApiClient } from "../../../../data/services/api_service";
+import { useController } from "../../../../platform/controller";
+import { find, register } from "../../../../platform/registry";
+import { tr } from "../../../../platform/translation";
+import { CustomAppBar } from "../../../components/appbar/custom_appbar";
+import { AuthLayout } from "../../../components/auth_components/auth_layout";
+import { RoundedButton } from "../../../components/buttons/rounded_button";
+import { CustomLoader } from "../../../components/custom_loader";
+import { OtpField } from "../../../components/otp_field/otp_field";
+import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
 
-export default function SmsVerifyScreen(props: ScreenProps<"/sms_verify_screen">) {
-  return <PlaceholderScreen entry={props.entry} />;
+export default function SmsVerifyScreen({ args }: ScreenProps<"/sms_verify_screen">) {
+  const [controller] = useState(() => {
+    register(new ApiClient(findLocalStore()));
+    const repo = register(new SmsEmailVerificationRepo(find(ApiClient)));
+    return register(new SmsVerificationController(repo));
+  });
+  useController(controller);
+
+  useEffect(() => {
+    const [profileIncomplete, needTwoFactor] = args;
+    controller.setRemainingSteps(profileIncomplete, needTwoFactor);
+    void controller.loadBefore();
+  }, [controller, args]);
+
+  return (
+    <ScreenScaffold appBar={<CustomAppBar title="Sms Verification" isBackToLogin />}>
+      <UnfocusOnOutsideTap>
+        <AuthLayout
+          image="assets/images/message.svg"
+          child={
+            controller.isLoading ? (
+              <CustomLoader />
+            ) : (
+              <div className="code-form">
+                <h2 className="auth-title">{tr("Enter OTP")}</h2>
+                <OtpField
+                  label="Enter OTP"
+                  onChanged={(text) => {
+                    controller.currentText = text;
+                  }}
+                />
+                <RoundedButton
+                  text="Submit"
+                  onPressed={() => void controller.verifyYourSms(controller.currentText)}
+                />
+              </div>
+            )
+          }
+        />
+      </UnfocusOnOutsideTap>
+    </ScreenScaffold>
+  );
 }
