@@ -48,12 +48,6 @@ export class CatalogStore {
       .get(methodCode, currency);
   }
 
-  gatewayByCode(methodCode: number): GatewayRow | undefined {
-    return this.db
-      .prepare<[number], GatewayRow>("SELECT * FROM gateways WHERE method_code = ? ORDER BY id LIMIT 1")
-      .get(methodCode);
-  }
-
   policyPages(): PolicyPageRow[] {
     return this.db.prepare<[], PolicyPageRow>("SELECT * FROM policy_pages ORDER BY id").all();
   }

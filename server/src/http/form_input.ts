@@ -32,10 +32,6 @@ export class FormInput {
     return FormInput.fromBody(body);
   }
 
-  static empty(): FormInput {
-    return new FormInput(new Map(), new Map());
-  }
-
   private static fromBody(body: Record<string, BodyValue>): FormInput {
     const texts = new Map<string, string>();
     const files = new Map<string, File>();

@@ -8,7 +8,9 @@ import { FormInput } from "../http/form_input";
 import { success } from "../http/reply";
 import type { PlatformServices } from "../services/platform_services";
 
-const WRONG_CODE = new ApiError("invalid_code", ["Verification code doesn't match"]);
+function wrongCode(): ApiError {
+  return new ApiError("invalid_code", ["Verification code doesn't match"]);
+}
 
 /** Password recovery by code, and the password change of a logged-in user. */
 export function registerPasswordRoutes(app: Hono<AppEnv>, services: PlatformServices): void {
@@ -18,7 +20,7 @@ export function registerPasswordRoutes(app: Hono<AppEnv>, services: PlatformServ
     const email = form.trimmed("email");
     const code = form.trimmed("token") || form.trimmed("code");
     const user = email === "" ? undefined : ctx.users.byEmail(email);
-    if (code === "" || !user || !codes.matches(user, "password", code)) throw WRONG_CODE;
+    if (code === "" || !user || !codes.matches(user, "password", code)) throw wrongCode();
     return user;
   }
 
