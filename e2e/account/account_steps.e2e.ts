@@ -57,10 +57,6 @@ test.describe("changing the password", () => {
     await expect(screen.getByLabel("Current Password")).toHaveAttribute("type", "password");
     await snapshot(page, "account-change-password-filled");
     await screen.getByRole("button", { name: "Change Password" }).click();
-    await page
-      .getByRole("alert")
-      .filter({ hasText: "Current password field is empty" })
-      .waitFor({ state: "detached", timeout: 8000 });
     // Snack bars queue: this one follows when the first has had its five seconds.
     await expect(snackBar(page, "alert", "Password not match")).toBeVisible();
 
