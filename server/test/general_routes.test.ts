@@ -60,6 +60,17 @@ describe("general settings", () => {
     expect(setting.api_token).toBeNull();
   });
 
+  it("names its charset, so that texts beyond ASCII survive the client's decoding", async () => {
+    const reply = await api().get("api/general-setting");
+    expect(reply.headers.get("content-type")).toBe("application/json; charset=UTF-8");
+    platform().addAccount({ username: "charset", password: "x" });
+    const methods = await new ApiClient(platform().url, platform().issueToken("charset")).get(
+      "api/deposit/methods",
+    );
+    expect(methods.headers.get("content-type")).toBe("application/json; charset=UTF-8");
+    expect(list(methods.body.data.methods).map((method) => method.symbol)).toContain("₹");
+  });
+
   it("follows updated settings", async () => {
     platform().updateSettings({ registration: false, agree: false, securePassword: false, curText: "EUR" });
     try {

@@ -54,6 +54,13 @@ export function createApp(
     }),
   );
   app.use("*", (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit(c, next) : formLimit(c, next)));
+  app.use("*", async (c, next) => {
+    await next();
+    // The client decodes a body without a charset as Latin-1; replies are UTF-8.
+    if (c.res.headers.get("content-type") === "application/json") {
+      c.res.headers.set("content-type", "application/json; charset=UTF-8");
+    }
+  });
 
   registerGeneralRoutes(app, services);
   registerAuthRoutes(app, services);
