@@ -1,0 +1,112 @@
+import type { Page } from "@playwright/test";
+import type { Platform } from "../../server/src/platform";
+import { expect, snapshot, test, topRoute } from "../fixtures";
+import { signIn } from "./session";
+
+async function openPolicies(page: Page, platform: Platform): Promise<void> {
+  await signIn(page, platform);
+  await topRoute(page)
+    .getByRole("navigation", { name: "Main" })
+    .getByRole("button", { name: "Menu" })
+    .click();
+  await topRoute(page).getByRole("button", { name: "Privacy & Policies" }).click();
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/privacy_policy_screen");
+}
+
+function hostilePages(platformUrl: string): unknown {
+  const hostile = [
+    "<h2>Terms</h2>",
+    "<script>window.__pwned = 'script'</script>",
+    `<img src="${platformUrl}missing.png" onerror="window.__pwned = 'onerror'">`,
+    `<p onclick="window.__pwned = 'onclick'">Tap this paragraph</p>`,
+    `<a href="javascript:window.__pwned = 'link'">Hostile link</a>`,
+    `<a href="${platformUrl}terms-of-service">Full terms</a>`,
+    `<svg><script>window.__pwned = 'svg'</script></svg>`,
+    `<iframe src="${platformUrl}"></iframe>`,
+    "<style>.app-frame { display: none }</style>",
+  ].join("");
+  return {
+    remark: "policy_data",
+    status: "success",
+    data: {
+      policy_pages: [
+        { id: 1, data_keys: "policy_pages.element", data_values: { title: "Terms", description: hostile } },
+        { id: 2, data_keys: "policy_pages.element" },
+      ],
+    },
+  };
+}
+
+test.describe("policy pages", () => {
+  test("show the first page and switch by tab", async ({ page, platform }) => {
+    const requests: Array<string | undefined> = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("api/policy/pages")) requests.push(request.headers().authorization);
+    });
+    await openPolicies(page, platform);
+    const screen = topRoute(page);
+    await expect(screen.getByRole("heading", { name: "Privacy & Policies" })).toBeVisible();
+    const tabs = screen.getByRole("navigation", { name: "Policy pages" }).getByRole("button");
+    expect(await tabs.count()).toBeGreaterThan(1);
+    await expect(tabs.first()).toHaveCSS("background-color", "rgb(39, 174, 97)");
+    await expect(tabs.nth(1)).toHaveCSS("background-color", "rgb(255, 255, 255)");
+    const firstTitle = (await tabs.first().textContent()) ?? "";
+    await expect(screen.locator("article")).toContainText(firstTitle);
+    await snapshot(page, "policy-first");
+
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveCSS("background-color", "rgb(39, 174, 97)");
+    await expect(tabs.first()).toHaveCSS("background-color", "rgb(255, 255, 255)");
+    const secondTitle = (await tabs.nth(1).textContent()) ?? "";
+    await expect(screen.locator("article")).toContainText(secondTitle);
+    expect(requests).toEqual([undefined]);
+  });
+
+  test("render a hostile page inert, with links that open outside the app", async ({
+    page,
+    platform,
+    cspViolations,
+  }) => {
+    await page.route("**/api/policy/pages", (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: "application/json",
+        body: JSON.stringify(hostilePages(platform.url)),
+      }),
+    );
+    await openPolicies(page, platform);
+    const article = topRoute(page).locator("article");
+    await expect(article.getByRole("heading", { name: "Terms" })).toBeVisible();
+    await expect(article.locator("script, iframe, style, [onerror], [onclick]")).toHaveCount(0);
+    await expect(article.getByText("Hostile link")).not.toHaveAttribute("href", /javascript/);
+    await article.getByText("Tap this paragraph").click();
+    await article.getByText("Hostile link").click();
+    const outside = article.getByRole("link", { name: "Full terms" });
+    await expect(outside).toHaveAttribute("target", "_blank");
+    await expect(outside).toHaveAttribute("rel", "noopener noreferrer");
+    const popup = page.waitForEvent("popup");
+    await outside.click();
+    expect((await popup).url()).toBe(`${platform.url}terms-of-service`);
+    expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
+    await expect(page.locator(".app-frame")).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/privacy_policy_screen");
+    await snapshot(page, "policy-hostile");
+    // Chromium reports each inline handler refused while the sanitiser parses the page in its scratch
+    // document (once per attribute, blocked before the sanitiser removes it); nothing else may appear.
+    expect(cspViolations).toHaveLength(2);
+    expect(cspViolations.every((text) => text.startsWith("Executing inline event handler"))).toBe(true);
+    cspViolations.splice(0);
+
+    const tabs = topRoute(page).getByRole("navigation", { name: "Policy pages" }).getByRole("button");
+    await expect(tabs.nth(1)).toHaveText("");
+    await tabs.nth(1).click();
+    await expect(article).toHaveText("");
+  });
+
+  test("a failed load shows the error and no pages", async ({ page, platform }) => {
+    await page.route("**/api/policy/pages", (route) => route.fulfill({ status: 500, body: "{}" }));
+    await openPolicies(page, platform);
+    await expect(page.getByRole("alert").filter({ hasText: "Server Error" })).toBeVisible();
+    await expect(topRoute(page).getByText("No Data Found")).toBeVisible();
+  });
+});
