@@ -40,7 +40,13 @@ describe("layer boundaries", () => {
     },
   );
 
-  it.each(["data/repo", "data/model", "data/services"])("%s never imports views", (folder) => {
-    expect(violations(folder, (s) => s.includes("/views/"))).toEqual([]);
-  });
+  // Reporting to the user through the snack bar is the one view service that data code may use.
+  it.each(["data/repo", "data/model", "data/services"])(
+    "%s never imports views but the snack bar",
+    (folder) => {
+      expect(
+        violations(folder, (s) => s.includes("/views/") && !s.includes("/views/components/snackbar/")),
+      ).toEqual([]);
+    },
+  );
 });
