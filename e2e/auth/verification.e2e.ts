@@ -102,6 +102,12 @@ test.describe("code verification", () => {
       code,
     );
     await page.getByLabel("Enter OTP").focus();
+    await expect(page.locator(".otp-cell-active")).toHaveCount(1);
+    await page.keyboard.type("12");
+    await expect(page.locator(".otp-cell-active")).toHaveCount(3);
+    await snapshot(page, "auth-otp-typing");
+    await page.keyboard.press("Backspace");
+    await page.keyboard.press("Backspace");
     await page.keyboard.press("ControlOrMeta+V");
     await expect(page.getByLabel("Enter OTP")).toHaveValue(code);
     await expect(page.locator(".otp-cell")).toHaveText(code.split(""));

@@ -46,9 +46,10 @@ export function OtpField({ label, length = 6, onChanged, onCompleted }: OtpField
   const positions = Array.from({ length }, (_, index) => index);
   const cells = positions.map((position) => {
     const digit = text[position] ?? "";
-    const active = digit !== "" || (focused && position === selectedIndex);
+    const selected = focused && position === selectedIndex;
+    const className = `otp-cell${digit !== "" || selected ? " otp-cell-active" : ""}${selected ? " otp-cell-selected" : ""}`;
     return (
-      <span key={position} className={active ? "otp-cell otp-cell-active" : "otp-cell"} aria-hidden="true">
+      <span key={position} className={className} aria-hidden="true">
         {digit !== "" && (
           <span key={digit} className="otp-digit">
             {digit}
