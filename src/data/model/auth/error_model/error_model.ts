@@ -1,3 +1,5 @@
+import { type JsonMap, readTextOr } from "../../../../core/helper/json_value";
+
 /** One password rule: its label and whether the typed password still fails it. */
 export class ErrorModel {
   constructor(
@@ -5,11 +7,11 @@ export class ErrorModel {
     public unmet = true,
   ) {}
 
-  static fromJson(map: Record<string, unknown>): ErrorModel {
-    return new ErrorModel(String(map.text ?? ""), map.unmet !== false);
+  static fromJson(map: JsonMap): ErrorModel {
+    return new ErrorModel(readTextOr(map, "text", ""), map.unmet !== false);
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return { text: this.text, unmet: this.unmet };
   }
 }

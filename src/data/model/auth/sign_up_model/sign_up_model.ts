@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../../core/helper/json_value";
+import { type JsonMap, readTextOr } from "../../../../core/helper/json_value";
 
 /** The values of one registration request, as typed by the user. */
 export class SignUpModel {
@@ -15,7 +15,7 @@ export class SignUpModel {
   ) {}
 
   static fromJson(map: JsonMap): SignUpModel {
-    const text = (key: string): string => (typeof map[key] === "string" ? (map[key] as string) : "");
+    const text = (key: string): string => readTextOr(map, key, "");
     return new SignUpModel(
       text("mobile"),
       text("email"),
