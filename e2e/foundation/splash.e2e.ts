@@ -93,3 +93,17 @@ test.describe("splash and the first route", () => {
     expect(stored).not.toContain("access_token");
   });
 });
+
+test.describe("the browser's back button", () => {
+  test("runs the screen's own back rule instead of leaving the page", async ({ page, platform }) => {
+    await startApp(page, platform);
+    await page.getByRole("heading", { name: "Login To Your Account" }).click();
+    await page.goBack();
+    await expect(page.getByText("Do you want to exit")).toBeVisible();
+    expect(page.url()).toBe(platform.url);
+    await page.getByRole("button", { name: "No" }).click();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/login_screen");
+    await page.goBack();
+    await expect(page.getByText("Do you want to exit")).toBeVisible();
+  });
+});
