@@ -30,7 +30,14 @@ describe("navigation operations", () => {
       run: () => (appNavigator.open("/B"), appNavigator.resetTo("/C")),
       stack: ["/C"],
     },
-    { name: "back pops", run: () => (appNavigator.open("/B"), appNavigator.back()), stack: ["/A"] },
+    {
+      name: "back pops",
+      run: () => {
+        appNavigator.open("/B");
+        appNavigator.back();
+      },
+      stack: ["/A"],
+    },
     { name: "back keeps the last route", run: () => appNavigator.back(), stack: ["/A"] },
     {
       name: "back closes a sheet first",
