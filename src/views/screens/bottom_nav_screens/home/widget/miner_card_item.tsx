@@ -24,6 +24,8 @@ export function MinerCardItem({ title, value, asset, imageUrl }: MinerCardItemPr
         alt=""
         width={36}
         height={36}
+        loading={imageUrl ? "lazy" : undefined}
+        decoding="async"
         onError={() => {
           if (imageUrl && !asset) setFailed(true);
         }}
