@@ -238,6 +238,16 @@ test.describe("bottom sheet", () => {
     await expectStack(page, "Stack (1): /gallery");
   });
 
+  test("takes the keyboard focus while open, closes on Escape and gives the focus back", async ({ page }) => {
+    const opener = page.getByRole("button", { name: "Open the add-money sheet" });
+    const sheet = await openSheet(page);
+    await expect(sheet).toBeFocused();
+    await sheet.getByLabel("Amount").focus();
+    await page.keyboard.press("Escape");
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+
   test("a short slow drag lets the sheet settle back open", async ({ page }) => {
     const sheet = await openSheet(page);
     const handle = await sheet.locator(".sheet-handle-zone").boundingBox();
