@@ -4,8 +4,12 @@ import type { LocalStore, StoredValue } from "./local_store";
 export class MemoryLocalStore implements LocalStore {
   protected readonly values: Map<string, StoredValue>;
 
-  constructor(initial: Iterable<[string, StoredValue]> = []) {
-    this.values = new Map(initial);
+  /** Starts with the given entries, as pairs or as an object of keys and values. */
+  constructor(
+    initial: Iterable<readonly [string, StoredValue]> | Readonly<Record<string, StoredValue>> = [],
+  ) {
+    const entries = Symbol.iterator in initial ? initial : Object.entries(initial);
+    this.values = new Map(entries as Iterable<[string, StoredValue]>);
   }
 
   getString(key: string): string | null {

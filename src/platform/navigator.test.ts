@@ -16,18 +16,27 @@ describe("navigation operations", () => {
     { name: "open of the top name does nothing", run: () => appNavigator.open("/A"), stack: ["/A"] },
     {
       name: "open of a lower name pushes again",
-      run: () => (appNavigator.open("/B"), appNavigator.open("/A")),
+      run: () => {
+        appNavigator.open("/B");
+        appNavigator.open("/A");
+      },
       stack: ["/A", "/B", "/A"],
     },
     {
       name: "replace keeps the depth",
-      run: () => (appNavigator.open("/B"), appNavigator.replace("/C")),
+      run: () => {
+        appNavigator.open("/B");
+        appNavigator.replace("/C");
+      },
       stack: ["/A", "/C"],
     },
     { name: "replace has no duplicate check", run: () => appNavigator.replace("/A"), stack: ["/A"] },
     {
       name: "resetTo leaves one route",
-      run: () => (appNavigator.open("/B"), appNavigator.resetTo("/C")),
+      run: () => {
+        appNavigator.open("/B");
+        appNavigator.resetTo("/C");
+      },
       stack: ["/C"],
     },
     {
@@ -41,12 +50,18 @@ describe("navigation operations", () => {
     { name: "back keeps the last route", run: () => appNavigator.back(), stack: ["/A"] },
     {
       name: "back closes a sheet first",
-      run: () => (void appNavigator.push("sheet", null, "sheet"), appNavigator.back()),
+      run: () => {
+        void appNavigator.push("sheet", null, "sheet");
+        appNavigator.back();
+      },
       stack: ["/A"],
     },
     {
       name: "replace over a dialog pops the dialog, not the screen",
-      run: () => (void appNavigator.push("dialog", null, "dialog"), appNavigator.replace("/B")),
+      run: () => {
+        void appNavigator.push("dialog", null, "dialog");
+        appNavigator.replace("/B");
+      },
       stack: ["/A", "/B"],
     },
   ])("$name", ({ run, stack }) => {
