@@ -1,11 +1,9 @@
 import "../dialog/dialog.css";
 import "./custom_bottom_sheet.css";
-import { type KeyboardEvent, type ReactNode, useCallback, useRef } from "react";
-import { appNavigator } from "../../../platform/navigator";
+import { type ReactNode, useRef } from "react";
 import { showOverlay } from "../../../platform/overlay";
-import { useRouteEntry } from "../../../platform/route_context";
 import { tr } from "../../../platform/translation";
-import { useOverlayFocus } from "../dialog/use_overlay_focus";
+import { useOverlayFrame } from "../dialog/use_overlay_frame";
 import { useKeyboardInset } from "./use_keyboard_inset";
 import { useSheetDrag } from "./use_sheet_drag";
 
@@ -38,18 +36,10 @@ interface BottomSheetFrameProps {
 }
 
 function BottomSheetFrame({ render, options }: BottomSheetFrameProps) {
-  const entry = useRouteEntry();
   const panel = useRef<HTMLDivElement>(null);
-  const close = useCallback(() => appNavigator.remove(entry.id), [entry.id]);
+  const { close, onKeyDown } = useOverlayFrame(panel);
   const keyboardInset = useKeyboardInset();
   const drag = useSheetDrag(panel, close);
-  useOverlayFocus(panel);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Escape") return;
-    event.stopPropagation();
-    appNavigator.systemBack();
-  };
 
   const height = options.heightFactor !== undefined ? `${options.heightFactor * 100}%` : undefined;
   return (

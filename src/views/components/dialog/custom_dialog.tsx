@@ -1,10 +1,8 @@
 import "./dialog.css";
-import { type KeyboardEvent, type ReactNode, useCallback, useRef } from "react";
-import { appNavigator } from "../../../platform/navigator";
+import { type ReactNode, useRef } from "react";
 import { showOverlay } from "../../../platform/overlay";
-import { useRouteEntry } from "../../../platform/route_context";
 import { tr } from "../../../platform/translation";
-import { useOverlayFocus } from "./use_overlay_focus";
+import { useOverlayFrame } from "./use_overlay_frame";
 
 export interface CustomDialogOptions {
   /** A tap outside the dialog closes it (the back action always does). */
@@ -32,17 +30,9 @@ interface DialogFrameProps {
 }
 
 function DialogFrame({ render, options }: DialogFrameProps) {
-  const entry = useRouteEntry();
   const panel = useRef<HTMLDivElement>(null);
-  const close = useCallback(() => appNavigator.remove(entry.id), [entry.id]);
-  useOverlayFocus(panel);
+  const { close, onKeyDown } = useOverlayFrame(panel);
   const { barrierDismissible = true, transition = "fade", label } = options;
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Escape") return;
-    event.stopPropagation();
-    appNavigator.systemBack();
-  };
 
   return (
     <div className="dialog-layer">
