@@ -9,6 +9,7 @@ test.describe("login", () => {
   }) => {
     platform.addAccount({ username: "verified1", password: PASSWORD });
     await startApp(page, platform);
+    await expect(page.getByRole("heading", { name: "Login To Your Account" })).toBeVisible();
     await snapshot(page, "auth-login");
 
     await page.getByLabel("Username").fill("verified1");
@@ -132,9 +133,25 @@ test.describe("login", () => {
     await page.getByLabel("Username").fill("someone");
     await page.getByRole("button", { name: "Forgot Password?" }).click();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/forgot_password_screen");
+    await expect(topRoute(page).getByRole("heading", { name: "Reset Your Password" })).toBeVisible();
     await expect(page.locator(".route-layer")).toHaveCount(2);
 
+    // The recovery screen ignores the system back action; only its app bar leads back.
+    await topRoute(page).getByRole("heading", { name: "Reset Your Password" }).click();
+    await page.evaluate(() => {
+      addEventListener("popstate", () => document.body.setAttribute("data-back-presses", "1"), {
+        once: true,
+      });
+    });
     await page.goBack();
+    await expect(page.locator("body")).toHaveAttribute("data-back-presses", "1");
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/forgot_password_screen");
+    await expect(page.locator(".route-layer")).toHaveCount(2);
+
+    await topRoute(page).getByRole("button", { name: "Back" }).click();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/login_screen");
     await expect(page.getByLabel("Username")).toHaveValue("");
 
