@@ -122,6 +122,32 @@ test.describe("dashboard", () => {
     await expect(page.getByRole("alert").filter({ hasText: "Something went wrong" })).toBeVisible();
   });
 
+  test("a long transaction number wraps beside a date kept on one line", async ({ page, platform }) => {
+    const longTrx = "TRXABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789";
+    await page.route("**/api/dashboard", async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.data.transactions[0].trx = longTrx;
+      await route.fulfill({ response, json });
+    });
+    await signIn(page, platform);
+    const card = topRoute(page)
+      .getByRole("region", { name: "Latest Transactions" })
+      .getByRole("listitem")
+      .filter({ hasText: longTrx });
+    // Measured in lines of the post balance, a value of the same style that fits on one line.
+    const lineHeights = await card.evaluate((item) => {
+      const [trx, date, , postBalance] = [...item.querySelectorAll(".trx-value")];
+      const line = postBalance.getBoundingClientRect().height;
+      return {
+        trx: trx.getBoundingClientRect().height / line,
+        date: date.getBoundingClientRect().height / line,
+      };
+    });
+    expect(lineHeights.trx).toBeGreaterThan(1.5);
+    expect(lineHeights.date).toBeLessThan(1.5);
+  });
+
   test("View All opens the transactions and the header opens the profile", async ({ page, platform }) => {
     await signIn(page, platform);
     await topRoute(page).getByRole("button", { name: "View All" }).click();
