@@ -31,6 +31,16 @@ async function requestCode(page: Page, text: string): Promise<void> {
   await expect(topRoute(page).getByLabel("Enter OTP")).toBeVisible();
 }
 
+/** Goes through the first two recovery screens with the code the stand-in sent, up to the new password. */
+async function openResetPassword(page: Page, platform: Platform, username: string): Promise<void> {
+  platform.addAccount({ username, password: OLD_PASSWORD });
+  await openForgotPassword(page, platform);
+  await requestCode(page, username);
+  await topRoute(page).getByLabel("Enter OTP").fill(lastRecoveryCode(platform, username));
+  await topRoute(page).getByRole("button", { name: "Submit" }).click();
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/reset_password_screen");
+}
+
 function snackBar(page: Page, role: "alert" | "status", text: string) {
   return page.locator(".snackbar").and(page.getByRole(role)).filter({ hasText: text });
 }
@@ -105,12 +115,7 @@ test.describe("password recovery", () => {
   });
 
   test("the reset form refuses an empty, a weak and an unconfirmed password", async ({ page, platform }) => {
-    platform.addAccount({ username: "weakling", password: OLD_PASSWORD });
-    await openForgotPassword(page, platform);
-    await requestCode(page, "weakling");
-    await topRoute(page).getByLabel("Enter OTP").fill(lastRecoveryCode(platform, "weakling"));
-    await topRoute(page).getByRole("button", { name: "Submit" }).click();
-    await expect(topRoute(page)).toHaveAttribute("data-route", "/reset_password_screen");
+    await openResetPassword(page, platform, "weakling");
     const resets: string[] = [];
     page.on("request", (request) => {
       if (request.url().endsWith("api/password/reset")) resets.push(request.url());
@@ -128,6 +133,28 @@ test.describe("password recovery", () => {
     await expect(page.getByText("Password doesn't match")).toBeVisible();
     await snapshot(page, "account-reset-password-errors");
     expect(resets).toEqual([]);
+  });
+
+  test("the eye toggles of the reset form work while the chips are shown", async ({ page, platform }) => {
+    await openResetPassword(page, platform, "peeker");
+    const password = topRoute(page).getByLabel("Password", { exact: true });
+    const confirmation = topRoute(page).getByLabel("Confirm Password");
+    const chips = page.locator(".validation-chips");
+    await password.click();
+    await password.fill("Abc");
+    await expect(chips).toBeVisible();
+
+    await topRoute(page).getByRole("button", { name: "Show password" }).first().tap();
+    await expect(password).toHaveAttribute("type", "text");
+    await expect(chips).toBeVisible();
+    await expect(password).toBeFocused();
+    await snapshot(page, "account-reset-password-shown");
+    await topRoute(page).getByRole("button", { name: "Hide password" }).tap();
+    await expect(password).toHaveAttribute("type", "password");
+
+    await topRoute(page).getByRole("button", { name: "Show password" }).nth(1).tap();
+    await expect(confirmation).toHaveAttribute("type", "text");
+    await expect(chips).toBeVisible();
   });
 
   test.describe("when the recovery requests fail", () => {
