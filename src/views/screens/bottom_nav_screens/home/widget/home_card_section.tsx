@@ -10,7 +10,9 @@ export interface HomeCardSectionProps {
 export function HomeCardSection({ controller }: HomeCardSectionProps) {
   const baseUrl = controller.homeRepo.apiClient.baseUrl;
   return (
-    <ul className="home-card-section" aria-label={tr("Balances")}>
+    // The row scrolls sideways, so it takes the keyboard focus to be scrolled with the arrow keys.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+    <ul className="home-card-section" aria-label={tr("Balances")} tabIndex={0}>
       <MinerCardItem
         title="Balance              "
         value={controller.balance}

@@ -20,7 +20,10 @@ export function ReferralCodeCard({ referralLink }: ReferralCodeCardProps) {
         {tr("Referral Code")}
       </h2>
       <div className="referral-code-box">
-        <span className="referral-code-link">{referralLink}</span>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a long link scrolls sideways, also by keyboard */}
+        <span className="referral-code-link" tabIndex={0}>
+          {referralLink}
+        </span>
         <button
           type="button"
           className="referral-copy-button"
