@@ -144,15 +144,15 @@ test.describe("password recovery", () => {
     await password.fill("Abc");
     await expect(chips).toBeVisible();
 
-    await topRoute(page).getByRole("button", { name: "Show password" }).first().tap();
+    await topRoute(page).getByRole("button", { name: "Show", exact: true }).first().tap();
     await expect(password).toHaveAttribute("type", "text");
     await expect(chips).toBeVisible();
     await expect(password).toBeFocused();
     await snapshot(page, "account-reset-password-shown");
-    await topRoute(page).getByRole("button", { name: "Hide password" }).tap();
+    await topRoute(page).getByRole("button", { name: "Hide", exact: true }).tap();
     await expect(password).toHaveAttribute("type", "password");
 
-    await topRoute(page).getByRole("button", { name: "Show password" }).nth(1).tap();
+    await topRoute(page).getByRole("button", { name: "Show", exact: true }).nth(1).tap();
     await expect(confirmation).toHaveAttribute("type", "text");
     await expect(chips).toBeVisible();
   });

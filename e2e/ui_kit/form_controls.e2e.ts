@@ -24,15 +24,15 @@ test.describe("text fields", () => {
     await password.fill("S3cret!");
     await expect(password).toHaveAttribute("type", "password");
 
-    await fields.getByRole("button", { name: "Show password" }).click();
+    await fields.getByRole("button", { name: "Show", exact: true }).click();
     await expect(password).toHaveAttribute("type", "text");
     await expect(password).toHaveValue("S3cret!");
-    const hide = fields.getByRole("button", { name: "Hide password" });
+    const hide = fields.getByRole("button", { name: "Hide", exact: true });
     await expect(hide).toBeVisible();
 
     await hide.click();
     await expect(password).toHaveAttribute("type", "password");
-    await expect(fields.getByRole("button", { name: "Show password" })).toBeVisible();
+    await expect(fields.getByRole("button", { name: "Show", exact: true })).toBeVisible();
   });
 
   test("a password without the suffix icon stays obscured and offers no way to reveal it", async ({

@@ -163,7 +163,11 @@ function SuffixIcon({
       <button
         type="button"
         className="field-suffix"
-        aria-label={tr(obscureText ? "Show password" : "Hide password")}
+        // Named without the word "password", so the field's own label stays the only one that holds it.
+        aria-label={tr(obscureText ? "Show" : "Hide")}
+        aria-pressed={!obscureText}
+        // The field keeps the keyboard focus, so what follows its focus (password chips) stays in place.
+        onPointerDown={(event) => event.preventDefault()}
         onClick={onToggle}
       >
         {obscureText ? <EyeOff size={20} aria-hidden /> : <Eye size={20} aria-hidden />}

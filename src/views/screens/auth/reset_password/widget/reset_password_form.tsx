@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import type { ResetPasswordController } from "../../../../../data/controller/auth/forget_password/reset_password_controller";
 import { RoundedButton } from "../../../../components/buttons/rounded_button";
 import { RoundedLoadingBtn } from "../../../../components/buttons/rounded_loading_button";
@@ -9,14 +9,6 @@ import { ValidationWidget } from "../../../../components/validation_widget/valid
 
 export interface ResetPasswordFormProps {
   readonly controller: ResetPasswordController;
-}
-
-/**
- * A press on an eye toggle leaves the keyboard focus where it is. Were the password field to lose it, the
- * chips above the fields would vanish mid-press and the fields would move away from under the finger.
- */
-function keepFocusOnToggle(event: PointerEvent<HTMLDivElement>): void {
-  if (event.target instanceof Element && event.target.closest("button")) event.preventDefault();
 }
 
 /** The password-rule chips, the new password and its confirmation, and "Submit". */
@@ -35,31 +27,29 @@ export function ResetPasswordForm({ controller }: ResetPasswordFormProps) {
   return (
     <ValidatedForm formState={formState} className="auth-form">
       {controller.showRules && <ValidationWidget rules={controller.passwordRules} bottomSpace={0} />}
-      <div className="recovery-fields" onPointerDown={keepFocusOnToggle}>
-        <CustomTextField
-          labelText="Password"
-          hintText="Enter password"
-          controller={controller.passwordController}
-          focusNode={controller.passwordFocusNode}
-          nextFocus={controller.confirmPasswordFocusNode}
-          validator={(text) => controller.validPassword(text)}
-          onChanged={(text) => {
-            if (controller.checkPasswordStrength) controller.updateValidationList(text);
-          }}
-          isPassword
-          isShowSuffixIcon
-        />
-        <CustomTextField
-          labelText="Confirm Password"
-          hintText="Confirm your password"
-          controller={controller.confirmPasswordController}
-          focusNode={controller.confirmPasswordFocusNode}
-          validator={(text) => controller.validConfirmPassword(text)}
-          isPassword
-          isShowSuffixIcon
-          inputAction="done"
-        />
-      </div>
+      <CustomTextField
+        labelText="Password"
+        hintText="Enter password"
+        controller={controller.passwordController}
+        focusNode={controller.passwordFocusNode}
+        nextFocus={controller.confirmPasswordFocusNode}
+        validator={(text) => controller.validPassword(text)}
+        onChanged={(text) => {
+          if (controller.checkPasswordStrength) controller.updateValidationList(text);
+        }}
+        isPassword
+        isShowSuffixIcon
+      />
+      <CustomTextField
+        labelText="Confirm Password"
+        hintText="Confirm your password"
+        controller={controller.confirmPasswordController}
+        focusNode={controller.confirmPasswordFocusNode}
+        validator={(text) => controller.validConfirmPassword(text)}
+        isPassword
+        isShowSuffixIcon
+        inputAction="done"
+      />
       {controller.isSubmitLoading ? (
         <RoundedLoadingBtn />
       ) : (
