@@ -103,6 +103,30 @@ test.describe("policy pages", () => {
     await expect(article).toHaveText("");
   });
 
+  test("a page chosen by tab opens at its top", async ({ page, platform }) => {
+    const longPage = (title: string) => ({
+      data_keys: "policy_pages.element",
+      data_values: { title, description: `<h2>${title}</h2>${"<p>Clause of the policy.</p>".repeat(80)}` },
+    });
+    await page.route("**/api/policy/pages", (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: "application/json",
+        body: JSON.stringify({
+          status: "success",
+          data: { policy_pages: [longPage("First"), longPage("Second")] },
+        }),
+      }),
+    );
+    await openPolicies(page, platform);
+    const pageView = topRoute(page).locator(".policy-page");
+    await expect(pageView.getByRole("heading", { name: "First" })).toBeVisible();
+    await pageView.evaluate((view) => view.scrollTo(0, view.scrollHeight));
+    await expect(pageView.getByRole("heading", { name: "First" })).not.toBeInViewport();
+    await topRoute(page).getByRole("button", { name: "Second" }).click();
+    await expect(pageView.getByRole("heading", { name: "Second" })).toBeInViewport();
+  });
+
   test("a failed load shows the error and no pages", async ({ page, platform }) => {
     await page.route("**/api/policy/pages", (route) => route.fulfill({ status: 500, body: "{}" }));
     await openPolicies(page, platform);

@@ -42,7 +42,8 @@ function PolicyPagesView({ controller }: { controller: PrivacyController }) {
           );
         })}
       </nav>
-      <div className="policy-page">
+      {/* A new page starts at its top, not where the previous one was scrolled to. */}
+      <div className="policy-page" key={privacy.selectedIndex}>
         <PolicyHtml html={privacy.selectedHtml} />
       </div>
     </>
