@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, snapshot, test, topRoute } from "../fixtures";
@@ -122,6 +123,31 @@ test.describe("profile", () => {
     await signIn(page, platform);
     await expect(header).toHaveAttribute("src", new RegExp(`assets/user/images/profile/${user.image}$`));
     expect(await naturalSize(page, "img.home-top-photo")).toEqual([width, height]);
+  });
+
+  test("inside the Android shell the camera button takes the shell's photo into the cropper", async ({
+    page,
+    platform,
+  }) => {
+    const photoDataUrl = `data:image/png;base64,${readFileSync(PHOTO).toString("base64")}`;
+    await page.addInitScript((dataUrl) => {
+      (window as { AppShell?: object }).AppShell = { capturePhoto: async () => dataUrl };
+    }, photoDataUrl);
+    await signIn(page, platform);
+    await openProfile(page);
+    await topRoute(page).getByRole("button", { name: "Edit Profile" }).click();
+    await topRoute(page).getByRole("button", { name: "Change profile photo" }).click();
+    await page
+      .getByRole("dialog", { name: "Choose Profile photo" })
+      .getByRole("button", { name: "Camera" })
+      .click();
+    const cropper = page.getByRole("dialog", { name: "Cropper" });
+    await cropper.getByRole("button", { name: "Done" }).click();
+    await expect(cropper).toHaveCount(0);
+    await expect(page.getByRole("dialog", { name: "Choose Profile photo" })).toHaveCount(0);
+    await expect(topRoute(page).getByRole("img", { name: "Profile photo" })).toHaveAttribute("src", /^blob:/);
+    const [width, height] = await naturalSize(page, "img.edit-profile-photo");
+    expect(width / height).toBeCloseTo(720 / 540, 1);
   });
 
   test("empty names show both messages and send nothing", async ({ page, platform }) => {

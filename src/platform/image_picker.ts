@@ -15,10 +15,18 @@ function shellCamera(): ShellCamera | null {
   return shell && typeof shell.capturePhoto === "function" ? (shell as ShellCamera) : null;
 }
 
-async function fileFromDataUrl(dataUrl: string): Promise<File> {
-  const blob = await (await fetch(dataUrl)).blob();
-  const extension = blob.type === "image/png" ? "png" : "jpg";
-  return new File([blob], `camera_${Date.now()}.${extension}`, { type: blob.type });
+/**
+ * Decodes the shell's "data:<type>;base64,<bytes>" text here rather than fetching it: the page's
+ * content policy allows no data: connections. Null when the text is not such a picture.
+ */
+function fileFromDataUrl(dataUrl: string): File | null {
+  const match = /^data:(image\/[\w.+-]+)?;base64,([A-Za-z0-9+/]*={0,2})$/.exec(dataUrl.trim());
+  if (!match) return null;
+  const type = match[1] ?? "image/jpeg";
+  const binary = atob(match[2]);
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  const extension = type === "image/png" ? "png" : "jpg";
+  return new File([bytes], `camera_${Date.now()}.${extension}`, { type });
 }
 
 async function pickWithShell(camera: ShellCamera): Promise<File | null> {
