@@ -1,37 +1,5 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import type { Page } from "@playwright/test";
+import { seriousViolations } from "../axe_audit";
 import { expect, startApp, test, topRoute } from "../fixtures";
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  nodes: { target: string[] }[];
-}
-
-/**
- * Serious and critical findings of axe-core on the page as it stands. Colour contrast is left out: the
- * application's green with white text is the brand's own pairing, set by the theme, not by these screens.
- */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (context: Element, options: object) => Promise<{ violations: AxeViolation[] }> };
-      }
-    ).axe;
-    const layer = [...document.querySelectorAll(".route-layer:not([inert])")].pop() ?? document.body;
-    return (await axe.run(layer, { rules: { "color-contrast": { enabled: false } } })).violations;
-  });
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-    );
-}
 
 test.describe("accessibility of the sign-in screens", () => {
   test("login, registration and the e-mail step have no serious findings", async ({ page, platform }) => {

@@ -1,38 +1,6 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import type { Page } from "@playwright/test";
+import { seriousViolations } from "../axe_audit";
 import { expect, test, topRoute } from "../fixtures";
 import { signIn } from "./session";
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  nodes: { target: string[] }[];
-}
-
-/**
- * Serious and critical findings of axe-core in the topmost layer (a sheet when one is open). Colour
- * contrast is left out: white on the application's green is the theme's pairing, not these screens'.
- */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (context: Element, options: object) => Promise<{ violations: AxeViolation[] }> };
-      }
-    ).axe;
-    const layer = [...document.querySelectorAll(".route-layer:not([inert])")].pop() ?? document.body;
-    return (await axe.run(layer, { rules: { "color-contrast": { enabled: false } } })).violations;
-  });
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-    );
-}
 
 test.describe("accessibility of the dashboard, profile, menu and policy screens", () => {
   test("each screen and the photo sheet have no serious findings", async ({ page, platform }) => {

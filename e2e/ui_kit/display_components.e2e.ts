@@ -1,25 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
-import {
-  type GalleryServer,
-  gallerySection,
-  openGallery,
-  startGalleryServer,
-  topLayer,
-} from "./gallery_server";
+import type { Page } from "@playwright/test";
+import { expect, gallerySection, test, topLayer } from "./gallery_server";
 
 test.describe.configure({ mode: "default" });
-
-let gallery: GalleryServer;
-test.beforeAll(async () => {
-  gallery = await startGalleryServer();
-});
-test.afterAll(async () => {
-  await gallery.close();
-});
-
-test.beforeEach(async ({ page }) => {
-  await openGallery(page, gallery);
-});
 
 interface HeightSample {
   readonly at: number;

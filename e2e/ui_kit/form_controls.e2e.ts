@@ -1,19 +1,6 @@
-import { expect, test } from "@playwright/test";
-import { type GalleryServer, gallerySection, openGallery, startGalleryServer } from "./gallery_server";
+import { expect, gallerySection, test } from "./gallery_server";
 
 test.describe.configure({ mode: "default" });
-
-let gallery: GalleryServer;
-test.beforeAll(async () => {
-  gallery = await startGalleryServer();
-});
-test.afterAll(async () => {
-  await gallery.close();
-});
-
-test.beforeEach(async ({ page }) => {
-  await openGallery(page, gallery);
-});
 
 test.describe("text fields", () => {
   test("a password starts obscured, one press on the eye shows it, a second hides it again", async ({

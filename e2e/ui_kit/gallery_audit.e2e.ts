@@ -1,6 +1,6 @@
 import { createRequire } from "node:module";
-import { expect, type Page, test } from "@playwright/test";
-import { type GalleryServer, openGallery, startGalleryServer, topLayer } from "./gallery_server";
+import type { Page } from "@playwright/test";
+import { expect, test, topLayer } from "./gallery_server";
 
 test.describe.configure({ mode: "default" });
 
@@ -63,18 +63,6 @@ async function screenshotScrolling(page: Page, name: string): Promise<void> {
   }
   await body.evaluate((element) => element.scrollTo(0, 0));
 }
-
-let gallery: GalleryServer;
-test.beforeAll(async () => {
-  gallery = await startGalleryServer();
-});
-test.afterAll(async () => {
-  await gallery.close();
-});
-
-test.beforeEach(async ({ page }) => {
-  await openGallery(page, gallery);
-});
 
 test("the gallery has no serious or critical accessibility finding", async ({ page }) => {
   await screenshotScrolling(page, "gallery");

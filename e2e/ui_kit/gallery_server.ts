@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, type Page } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
 import { createServer, type ViteDevServer } from "vite";
 
 export interface GalleryServer {
@@ -50,3 +50,25 @@ export function gallerySection(page: Page, title: string) {
 export function topLayer(page: Page) {
   return page.locator(".route-layer:not([inert])").last();
 }
+
+/** Browser tests of the gallery: one dev server per worker, and every test starts on the open gallery. */
+export const test = base.extend<{ openedGallery: undefined }, { gallery: GalleryServer }>({
+  gallery: [
+    // biome-ignore lint/correctness/noEmptyPattern: a worker fixture that needs no other fixture
+    async ({}, use) => {
+      const server = await startGalleryServer();
+      await use(server);
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  openedGallery: [
+    async ({ page, gallery }, use) => {
+      await openGallery(page, gallery);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,19 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
-import { type GalleryServer, openGallery, startGalleryServer, topLayer } from "./gallery_server";
+import type { Page } from "@playwright/test";
+import { expect, openGallery, test, topLayer } from "./gallery_server";
 
 test.describe.configure({ mode: "default" });
-
-let gallery: GalleryServer;
-test.beforeAll(async () => {
-  gallery = await startGalleryServer();
-});
-test.afterAll(async () => {
-  await gallery.close();
-});
-
-test.beforeEach(async ({ page }) => {
-  await openGallery(page, gallery);
-});
 
 /** The stack as the visible screen's trail states it (screens under the top one are not displayed). */
 function expectStack(page: Page, text: string) {
@@ -112,7 +100,7 @@ test.describe("the system back action", () => {
 });
 
 test.describe("leaving the application with Yes", () => {
-  test("asks the Android shell to close the app when the shell is there", async ({ page }) => {
+  test("asks the Android shell to close the app when the shell is there", async ({ page, gallery }) => {
     await page.addInitScript(() => {
       const calls: string[] = [];
       Object.assign(window, { shellCalls: calls, AppShell: { exitApp: () => calls.push("exitApp") } });

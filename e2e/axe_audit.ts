@@ -1,0 +1,34 @@
+/** The serious and critical findings of axe-core in the topmost layer of the navigator (a sheet when one is open). */
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "@playwright/test";
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  nodes: { target: string[] }[];
+}
+
+/**
+ * Colour contrast is left out: white on the application's green is the theme's own pairing, fixed by the
+ * application's colours, not by the screens under audit.
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: Element, options: object) => Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
+    const layer = [...document.querySelectorAll(".route-layer:not([inert])")].pop() ?? document.body;
+    return (await axe.run(layer, { rules: { "color-contrast": { enabled: false } } })).violations;
+  });
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
+}
