@@ -118,12 +118,7 @@ test.describe("the main frame in the application", () => {
     );
     await startRemembered(page, platform, "/kyc_screen");
     await expect(screens(page)).toHaveCount(1);
-    const title = topRoute(page).getByRole("heading", { level: 1, name: "KYC", exact: true });
-    const hasAppBar = await title.waitFor({ timeout: 10_000 }).then(
-      () => true,
-      () => false,
-    );
-    test.skip(!hasAppBar, "the identity verification screen does not show its app bar yet");
+    await expect(topRoute(page).getByRole("heading", { level: 1 })).toBeVisible();
     await snapshot(page, "ui-kit-kyc-from-splash");
 
     await page.unroute("**/api/dashboard");

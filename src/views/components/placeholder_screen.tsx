@@ -1,10 +1,11 @@
 import type { RouteEntry } from "../../platform/navigator";
+import { CustomAppBar } from "./appbar/custom_appbar";
 
-/** A plain page naming its route, for screens that are not built yet. */
+/** A plain page naming its route, for screens that are not built yet; its back arrow never leaves the user stuck. */
 export function PlaceholderScreen({ entry }: { entry: RouteEntry }) {
   return (
-    <main className="placeholder-screen">
-      <h1>{entry.name}</h1>
-    </main>
+    <div className="placeholder-screen">
+      <CustomAppBar title={entry.name} />
+    </div>
   );
 }
