@@ -1,5 +1,5 @@
 import { baseUrl as configuredBaseUrl } from "../../core/config";
-import { isJsonMap, parseJsonMap } from "../../core/helper/json_value";
+import { parseJsonMap } from "../../core/helper/json_value";
 import { RouteNames } from "../../core/route/route_names";
 import { LocalStoreKeys } from "../../core/utils/local_store_keys";
 import { HttpConnectionError, type HttpReply, type HttpRequest, sendHttp } from "../../platform/http";
@@ -129,9 +129,7 @@ export class ApiClient {
 
   private checkAuthorizationRemark(body: string): void {
     try {
-      const decoded: unknown = JSON.parse(body);
-      if (!isJsonMap(decoded)) return;
-      const model = AuthorizationResponseModel.fromJson(decoded);
+      const model = AuthorizationResponseModel.fromJson(parseJsonMap(body));
       if (model.remark === "profile_incomplete") open(RouteNames.profileCompleteScreen);
       else if (model.remark === "kyc_verification") replace(RouteNames.kycScreen);
     } catch {
