@@ -40,6 +40,14 @@ export class HttpRecorder {
     return `http://127.0.0.1:${port}/`;
   }
 
+  /** The address of a server that has just stopped: connecting to it is refused. */
+  static async closedUrl(): Promise<string> {
+    const closed = new HttpRecorder();
+    const url = await closed.start();
+    await closed.stop();
+    return url;
+  }
+
   get last(): RecordedRequest {
     const request = this.requests[this.requests.length - 1];
     if (!request) throw new Error("no request received");

@@ -164,9 +164,7 @@ describe("ApiClient outcomes", () => {
   });
 
   it("no connection gives 503 with an empty body", async () => {
-    const closed = new HttpRecorder();
-    const url = await closed.start();
-    await closed.stop();
+    const url = await HttpRecorder.closedUrl();
     const result = await new ApiClient(new MemoryLocalStore()).request(`${url}api/x`, "get", null);
     expect([result.statusCode, result.message, result.responseJson]).toEqual([
       503,

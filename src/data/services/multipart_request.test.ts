@@ -75,9 +75,7 @@ describe("MultipartRequest", () => {
   });
 
   it("reports a closed port as a connection failure", async () => {
-    const closed = new HttpRecorder();
-    const url = await closed.start();
-    await closed.stop();
+    const url = await HttpRecorder.closedUrl();
     const reply = await new MultipartRequest(`${url}api/x`, "t", [["a", "1"]]).send();
     expect(reply).toEqual({ kind: "failure", reason: "connection" });
   });

@@ -162,9 +162,7 @@ describe("replies to the submission", () => {
   });
 
   it("without a connection ends the loading state and keeps the fields", async () => {
-    const closed = new HttpRecorder();
-    const closedUrl = await closed.start();
-    await closed.stop();
+    const closedUrl = await HttpRecorder.closedUrl();
     const controller = controllerAt(closedUrl);
     fill(controller, { first: "Alex", last: "Morgan" });
     await controller.updateProfile();

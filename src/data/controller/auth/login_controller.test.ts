@@ -294,9 +294,7 @@ describe("login replies of other shapes", () => {
   });
 
   it("no connection shows 'No internet connection'", async () => {
-    const closed = new HttpRecorder();
-    const url = await closed.start();
-    await closed.stop();
+    const url = await HttpRecorder.closedUrl();
     const controller = controllerAt(url);
 
     await controller.loginUser();

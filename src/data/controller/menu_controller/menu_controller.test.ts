@@ -84,9 +84,7 @@ describe("MenuController.logout", () => {
   });
 
   it("logs out all the same when the server cannot be reached", async () => {
-    const closed = new HttpRecorder();
-    const closedBase = await closed.start();
-    await closed.stop();
+    const closedBase = await HttpRecorder.closedUrl();
     const store = loggedInStore("tok");
     await new MenuController(new MenuRepo(new ApiClient(store, closedBase))).logout();
     expectLoggedOut(store);

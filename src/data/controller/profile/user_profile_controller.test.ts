@@ -248,9 +248,7 @@ describe("UserProfileController.updateProfile request", () => {
   });
 
   it("fails silently when the server cannot be reached", async () => {
-    const closed = new HttpRecorder();
-    const closedBase = await closed.start();
-    await closed.stop();
+    const closedBase = await HttpRecorder.closedUrl();
     const { profile } = controllerOn(closedBase, "tok");
     filled(profile);
     await profile.updateProfile();

@@ -181,9 +181,7 @@ describe("asking for a recovery code", () => {
     });
 
     it("without a connection says so and keeps the text", async () => {
-      const closed = new HttpRecorder();
-      const url = await closed.start();
-      await closed.stop();
+      const url = await HttpRecorder.closedUrl();
       const controller = controllerAt(url);
       controller.usernameOrEmailController.text = "someone@example.com";
       await controller.submitForgetPassCode();

@@ -180,9 +180,7 @@ describe("setting the new password", () => {
   });
 
   it("without a connection says so and keeps the input", async () => {
-    const closed = new HttpRecorder();
-    const url = await closed.start();
-    await closed.stop();
+    const url = await HttpRecorder.closedUrl();
     const controller = controllerAt(url);
     controller.initData(EMAIL, "112233");
     controller.passwordController.text = "New@pass2";

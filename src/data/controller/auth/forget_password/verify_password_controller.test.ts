@@ -119,9 +119,7 @@ describe("checking the code", () => {
   });
 
   it("without a connection says so and stays", async () => {
-    const closed = new HttpRecorder();
-    const url = await closed.start();
-    await closed.stop();
+    const url = await HttpRecorder.closedUrl();
     const controller = controllerAt(url);
     await controller.verifyForgetPasswordCode("123456");
     expect(snackbars.visible).toEqual({ text: "No internet connection", isError: true });

@@ -165,9 +165,7 @@ describe("HomeController.loadDashboardData on partial and failed replies", () =>
 
   it("reports a lost connection", async () => {
     const store = new MemoryLocalStore([["general-setting-key", settings]]);
-    const closed = new HttpRecorder();
-    const closedBase = await closed.start();
-    await closed.stop();
+    const closedBase = await HttpRecorder.closedUrl();
     const home = new HomeController(new HomeRepo(new ApiClient(store, closedBase)));
     await home.loadDashboardData();
     expect(newSnackBars()).toEqual([{ text: "No internet connection", isError: true }]);
