@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { type JsonMap, ReplyFormatError } from "./json_value";
+import { field, replyRecord } from "./reply_record";
+
+class Inner extends replyRecord({ code: field.textOr("code", "") }) {}
+
+class Outer extends replyRecord({
+  id: field.optionalInt("id"),
+  name: field.text("name"),
+  inner: field.record("inner", Inner),
+  items: field.list("items", Inner),
+}) {
+  declare static readonly fromJson: (map: JsonMap) => Outer;
+
+  label(): string {
+    return `${this.name}#${this.id}`;
+  }
+}
+
+describe("described reply records", () => {
+  it("builds the subclass even when fromJson is passed as a callback", () => {
+    const build = Outer.fromJson;
+    const outer = build({ id: 3, name: "a", inner: { code: "x" }, items: [{}] });
+    expect(outer).toBeInstanceOf(Outer);
+    expect(outer.label()).toBe("a#3");
+    expect(outer.inner).toBeInstanceOf(Inner);
+    expect(outer.items?.[0].code).toBe("");
+  });
+
+  it("writes members in description order and leaves absent nested members out", () => {
+    const json = Outer.fromJson({ items: null, name: 5, id: null }).toJson();
+    expect(Object.keys(json)).toEqual(["id", "name"]);
+    expect(json).toEqual({ id: null, name: "5" });
+  });
+
+  it("refuses a wrong kind", () => {
+    expect(() => Outer.fromJson({ id: "3" })).toThrow(ReplyFormatError);
+    expect(() => Outer.fromJson({ inner: [] })).toThrow(ReplyFormatError);
+  });
+});
