@@ -129,6 +129,10 @@ function ScrollingList<T>({
     <div
       ref={scroller}
       className="paginated-list"
+      // The scrolling area takes the keyboard focus, so the list scrolls by keys as well.
+      tabIndex={0}
+      role="region"
+      aria-label={tr(label)}
       style={{ "--paginated-row-height": `${rowHeight}px` } as CSSProperties}
       onScroll={(event) => {
         if (isScrolledToEnd(event.currentTarget)) reachEnd();
