@@ -106,6 +106,19 @@ export class UserStore {
   }
 
   /** Adds a signed amount (in units) to the platform balance and answers the new balance. */
+  /**
+   * Takes units off the balance only when the balance covers them, in one statement; the new balance,
+   * or null when it did not cover them (nothing changed).
+   */
+  debitIfCovered(id: number, units: number, now: number): number | null {
+    const row = this.db
+      .prepare<[number, number, number, number], { balance: number }>(
+        "UPDATE users SET balance = balance - ?, updated_at = ? WHERE id = ? AND balance >= ? RETURNING balance",
+      )
+      .get(units, now, id, units);
+    return row ? row.balance : null;
+  }
+
   addBalance(id: number, units: number, now: number): number {
     const row = this.db
       .prepare<[number, number, number], { balance: number }>(
