@@ -1,7 +1,7 @@
-import { request } from "node:http";
 import { describe, expect, it } from "vitest";
 import { ApiClient, type Loose, list } from "./support/api_client";
 import { startPlatformPerFile } from "./support/fixtures";
+import { formRequest, type RawReply, sendRaw } from "./support/raw_request";
 
 const platform = startPlatformPerFile();
 let counter = 0;
@@ -14,87 +14,9 @@ function account(balance = "0", walletAddress = "0xfeed"): { api: ApiClient; tok
   return { api: new ApiClient(platform().url, token), token };
 }
 
-interface RawReply {
-  status: number;
-  body: Loose;
-}
-
-/**
- * Posts a form whose last byte arrives only after a pause, so that every such request is in the
- * server at once, each waiting for the rest of its body.
- */
-function slowPost(
-  path: string,
-  token: string,
-  fields: Record<string, string>,
-  holdMs = 400,
-): Promise<RawReply> {
-  const body = Buffer.from(new URLSearchParams(fields).toString());
-  const url = new URL(path, platform().url);
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      url,
-      {
-        method: "POST",
-        headers: {
-          Accept: "application/json",
-          Authorization: `Bearer ${token}`,
-          "Content-Type": "application/x-www-form-urlencoded",
-          "Content-Length": body.length,
-        },
-      },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
-        incoming.on("end", () =>
-          resolve({
-            status: incoming.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString("utf8")) as Loose,
-          }),
-        );
-      },
-    );
-    outgoing.on("error", reject);
-    outgoing.write(body.subarray(0, body.length - 1));
-    setTimeout(() => outgoing.end(body.subarray(body.length - 1)), holdMs);
-  });
-}
-
-/** A request with a Host header of the caller's choosing. */
-function postWithHost(
-  path: string,
-  token: string,
-  host: string,
-  fields: Record<string, string>,
-): Promise<RawReply> {
-  const body = Buffer.from(new URLSearchParams(fields).toString());
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      new URL(path, platform().url),
-      {
-        method: "POST",
-        headers: {
-          Host: host,
-          Accept: "application/json",
-          Authorization: `Bearer ${token}`,
-          "Content-Type": "application/x-www-form-urlencoded",
-          "Content-Length": body.length,
-        },
-      },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
-        incoming.on("end", () =>
-          resolve({
-            status: incoming.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString("utf8")) as Loose,
-          }),
-        );
-      },
-    );
-    outgoing.on("error", reject);
-    outgoing.end(body);
-  });
+/** A form post whose last byte arrives late, so that every racing request is in the server at once. */
+function slowPost(path: string, token: string, fields: Record<string, string>): Promise<RawReply> {
+  return sendRaw({ ...formRequest(`${platform().url}${path}`, token, fields), holdLastByteMs: 400 });
 }
 
 async function balanceOf(api: ApiClient): Promise<string> {
@@ -220,12 +142,13 @@ describe("paying one order", () => {
   it("writes its gateway address from the platform's own address, whatever Host the request names", async () => {
     const { api, token } = account();
     const order = await unpaidOrder(api, "100");
-    const reply = await postWithHost("api/deposit/insert", token, "evil.example", {
+    const insert = formRequest(`${platform().url}api/deposit/insert`, token, {
       order: String(order.id),
       amount: "100.00",
       method_code: "1000",
       currency: "USD",
     });
+    const reply = await sendRaw({ ...insert, headers: { ...insert.headers, Host: "evil.example" } });
     expect(reply.body.status).toBe("success");
     expect(String(reply.body.data.redirect_url).startsWith(`${platform().url}payment/checkout/`)).toBe(true);
   });
