@@ -162,3 +162,28 @@ test.describe("transactions", () => {
     expect(requests.map((url) => url.searchParams.get("page"))).toEqual(["1", "2", "2"]);
   });
 });
+
+test.describe("transactions in short pages", () => {
+  test.use({ platformOptions: { seed: "demo", settings: { pageSize: 2 } } });
+
+  test("pages too short to fill the screen are followed by the next ones without a scroll", async ({
+    page,
+    platform,
+  }) => {
+    const requests = transactionRequests(page);
+    await signIn(page, platform);
+    await openTransactions(page);
+    const list = topRoute(page).locator(".paginated-list");
+    await expect
+      .poll(() => list.evaluate((scroller) => scroller.scrollHeight > scroller.clientHeight + 200))
+      .toBe(true);
+    await expect.poll(async () => (await cards(page).count()) === requests.length * 2).toBe(true);
+    const pages = requests.map((url) => Number(url.searchParams.get("page")));
+    expect(pages).toEqual(Array.from({ length: pages.length }, (_, index) => index + 1));
+    // Once the screen is filled, the next page waits for a scroll to the end.
+    await page.waitForTimeout(500);
+    expect(requests).toHaveLength(pages.length);
+    expect(pages.length).toBeLessThan(10);
+    await snapshot(page, "transactions-short-pages");
+  });
+});
