@@ -8,7 +8,7 @@ import { Methods } from "../../../model/plan/plan_payment_method/plan_payment_me
 import { BuyPlanRepo } from "../../../repo/plan/buy_plan/buy_plan_repo";
 import { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
 import { ApiClient } from "../../../services/api_service";
-import { isWebAddress, PlanPaymentMethodController } from "./plan_payment_method_controller";
+import { PlanPaymentMethodController } from "./plan_payment_method_controller";
 
 let platform: Platform;
 const recorder = new HttpRecorder();
@@ -217,17 +217,6 @@ describe("paying", () => {
     await pay.submitPayment(pay.submitAmount(), "1");
     expect(routes()).toEqual(["/mining_history_screen", "/plan_payment_method_screen"]);
     expect(newBars()).toEqual([["The payment page address is not valid", true]]);
-  });
-
-  it.each([
-    ["https://pay.example/checkout/1", true],
-    ["http://127.0.0.1:8080/payment/checkout/x", true],
-    ["javascript:alert(1)", false],
-    ["file:///etc/passwd", false],
-    ["", false],
-    ["/payment/checkout/x", false],
-  ])("%s is a web address: %s", (address, expected) => {
-    expect(isWebAddress(address)).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { isWebAddress } from "../../../../core/helper/payment_page_address";
 import { decodeReply } from "../../../../core/helper/reply_decoder";
 import { MyConverter } from "../../../../core/helper/string_format_helper";
 import { RouteNames } from "../../../../core/route/route_names";
@@ -8,16 +9,6 @@ import { PlanPaymentInsertResponseModel } from "../../../model/plan/plan_payment
 import { Methods } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
 import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
 import { chargeSummary, showsConversion } from "./charge_summary";
-
-/** The address of a payment page the web page may load: http or https only. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
-}
 
 /** Paying one unpaid order through a gateway: the gateway list, the charge summary and the insert. */
 export class PlanPaymentMethodController extends Controller {
