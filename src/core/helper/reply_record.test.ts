@@ -42,258 +42,128 @@ describe("described reply records", () => {
 class Code extends replyRecord({ code: field.text("code") }) {}
 
 const LEFT_OUT = Symbol("left out");
+const REFUSED = Symbol("refused");
 
-type ReadingCase = {
-  rule: string;
-  member: FieldRule<unknown>;
-  given: string;
-  value: unknown;
-  reads?: unknown;
-  refused?: true;
-  writes?: unknown;
-};
+/** A member given as `value` (undefined: absent), what the record reads and what it writes back. */
+type Row = [given: string, value: unknown, reads: unknown, writes?: unknown];
 
-/** Each rule against its member absent, null, of the right kind and of a wrong kind. */
-const readingCases: ReadingCase[] = [
-  { rule: "text", member: field.text("m"), given: "absent", value: undefined, reads: "null", writes: "null" },
-  { rule: "text", member: field.text("m"), given: "null", value: null, reads: "null", writes: "null" },
-  { rule: "text", member: field.text("m"), given: "a text", value: "5.10", reads: "5.10", writes: "5.10" },
-  {
-    rule: "text",
-    member: field.text("m"),
-    given: "a list",
-    value: [1, "a"],
-    reads: "[1, a]",
-    writes: "[1, a]",
-  },
-  {
-    rule: "textOr",
-    member: field.textOr("m", "0"),
-    given: "absent",
-    value: undefined,
-    reads: "0",
-    writes: "0",
-  },
-  { rule: "textOr", member: field.textOr("m", "0"), given: "null", value: null, reads: "0", writes: "0" },
-  { rule: "textOr", member: field.textOr("m", "0"), given: "a text", value: "", reads: "", writes: "" },
-  {
-    rule: "textOr",
-    member: field.textOr("m", "0"),
-    given: "a number",
-    value: 2.5,
-    reads: "2.5",
-    writes: "2.5",
-  },
-  {
-    rule: "optionalString",
-    member: field.optionalString("m"),
-    given: "absent",
-    value: undefined,
-    reads: null,
-    writes: null,
-  },
-  {
-    rule: "optionalString",
-    member: field.optionalString("m"),
-    given: "null",
-    value: null,
-    reads: null,
-    writes: null,
-  },
-  {
-    rule: "optionalString",
-    member: field.optionalString("m"),
-    given: "a text",
-    value: "x",
-    reads: "x",
-    writes: "x",
-  },
-  { rule: "optionalString", member: field.optionalString("m"), given: "a number", value: 1, refused: true },
-  {
-    rule: "optionalInt",
-    member: field.optionalInt("m"),
-    given: "absent",
-    value: undefined,
-    reads: null,
-    writes: null,
-  },
-  {
-    rule: "optionalInt",
-    member: field.optionalInt("m"),
-    given: "null",
-    value: null,
-    reads: null,
-    writes: null,
-  },
-  {
-    rule: "optionalInt",
-    member: field.optionalInt("m"),
-    given: "an integer",
-    value: -4,
-    reads: -4,
-    writes: -4,
-  },
-  { rule: "optionalInt", member: field.optionalInt("m"), given: "a fraction", value: 1.5, refused: true },
-  { rule: "optionalInt", member: field.optionalInt("m"), given: "a numeric text", value: "3", refused: true },
-  {
-    rule: "record",
-    member: field.record("m", Code),
-    given: "absent",
-    value: undefined,
-    reads: null,
-    writes: LEFT_OUT,
-  },
-  {
-    rule: "record",
-    member: field.record("m", Code),
-    given: "null",
-    value: null,
-    reads: null,
-    writes: LEFT_OUT,
-  },
-  {
-    rule: "record",
-    member: field.record("m", Code),
-    given: "an object",
-    value: {},
-    reads: { code: "null" },
-    writes: { code: "null" },
-  },
-  { rule: "record", member: field.record("m", Code), given: "a list", value: [{}], refused: true },
-  {
-    rule: "record writing null",
-    member: field.record("m", Code, { writeNull: true }),
-    given: "absent",
-    value: undefined,
-    reads: null,
-    writes: null,
-  },
-  {
-    rule: "list",
-    member: field.list("m", Code),
-    given: "absent",
-    value: undefined,
-    reads: null,
-    writes: LEFT_OUT,
-  },
-  { rule: "list", member: field.list("m", Code), given: "null", value: null, reads: null, writes: LEFT_OUT },
-  {
-    rule: "list",
-    member: field.list("m", Code),
-    given: "a list of objects",
-    value: [{ code: 1 }],
-    reads: [{ code: "1" }],
-    writes: [{ code: "1" }],
-  },
-  { rule: "list", member: field.list("m", Code), given: "an object", value: { code: 1 }, refused: true },
-  {
-    rule: "list",
-    member: field.list("m", Code),
-    given: "a list holding a text",
-    value: [{}, "x"],
-    refused: true,
-  },
-  {
-    rule: "list writing null",
-    member: field.list("m", Code, { writeNull: true }),
-    given: "null",
-    value: null,
-    reads: null,
-    writes: null,
-  },
-  {
-    rule: "texts",
-    member: field.texts("m"),
-    given: "absent",
-    value: undefined,
-    reads: null,
-    writes: LEFT_OUT,
-  },
-  { rule: "texts", member: field.texts("m"), given: "null", value: null, reads: null, writes: LEFT_OUT },
-  {
-    rule: "texts",
-    member: field.texts("m"),
-    given: "a list",
-    value: ["a", 2, null],
-    reads: ["a", "2", "null"],
-    writes: ["a", "2", "null"],
-  },
-  { rule: "texts", member: field.texts("m"), given: "a text", value: "a", refused: true },
-  {
-    rule: "textAsList",
-    member: field.textAsList("m"),
-    given: "absent",
-    value: undefined,
-    reads: null,
-    writes: null,
-  },
-  {
-    rule: "textAsList",
-    member: field.textAsList("m"),
-    given: "null",
-    value: null,
-    reads: null,
-    writes: null,
-  },
-  {
-    rule: "textAsList",
-    member: field.textAsList("m"),
-    given: "a text",
-    value: "done",
-    reads: ["done"],
-    writes: ["done"],
-  },
-  {
-    rule: "textAsList",
-    member: field.textAsList("m"),
-    given: "a list",
-    value: ["a", "b"],
-    reads: ["[a, b]"],
-    writes: ["[a, b]"],
-  },
-  {
-    rule: "json",
-    member: field.json("m"),
-    given: "absent",
-    value: undefined,
-    reads: undefined,
-    writes: LEFT_OUT,
-  },
-  { rule: "json", member: field.json("m"), given: "null", value: null, reads: null, writes: null },
-  {
-    rule: "json",
-    member: field.json("m"),
-    given: "an object",
-    value: { a: [1] },
-    reads: { a: [1] },
-    writes: { a: [1] },
-  },
-  { rule: "json", member: field.json("m"), given: "a number", value: 7, reads: 7, writes: 7 },
-  {
-    rule: "jsonMap",
-    member: field.jsonMap("m"),
-    given: "absent",
-    value: undefined,
-    reads: null,
-    writes: LEFT_OUT,
-  },
-  { rule: "jsonMap", member: field.jsonMap("m"), given: "null", value: null, reads: null, writes: LEFT_OUT },
-  {
-    rule: "jsonMap",
-    member: field.jsonMap("m"),
-    given: "an object",
-    value: { a: 1 },
-    reads: { a: 1 },
-    writes: { a: 1 },
-  },
-  { rule: "jsonMap", member: field.jsonMap("m"), given: "a list", value: [], refused: true },
+/** Each rule against its member absent, null, of its kind and of a wrong kind. */
+const rules: [string, FieldRule<unknown>, Row[]][] = [
+  [
+    "text",
+    field.text("m"),
+    [
+      ["absent", undefined, "null", "null"],
+      ["null", null, "null", "null"],
+      ["a text", "5.10", "5.10", "5.10"],
+      ["a list, in its text form", [1, "a"], "[1, a]", "[1, a]"],
+    ],
+  ],
+  [
+    "textOr",
+    field.textOr("m", "0"),
+    [
+      ["absent", undefined, "0", "0"],
+      ["null", null, "0", "0"],
+      ["an empty text", "", "", ""],
+      ["a number, in its text form", 2.5, "2.5", "2.5"],
+    ],
+  ],
+  [
+    "optionalString",
+    field.optionalString("m"),
+    [
+      ["absent", undefined, null, null],
+      ["null", null, null, null],
+      ["a text", "x", "x", "x"],
+      ["a number", 1, REFUSED],
+    ],
+  ],
+  [
+    "optionalInt",
+    field.optionalInt("m"),
+    [
+      ["absent", undefined, null, null],
+      ["null", null, null, null],
+      ["an integer", -4, -4, -4],
+      ["a fraction", 1.5, REFUSED],
+      ["a numeric text", "3", REFUSED],
+    ],
+  ],
+  [
+    "record",
+    field.record("m", Code),
+    [
+      ["absent", undefined, null, LEFT_OUT],
+      ["null", null, null, LEFT_OUT],
+      ["an object", {}, { code: "null" }, { code: "null" }],
+      ["a list", [{}], REFUSED],
+    ],
+  ],
+  ["record writing null", field.record("m", Code, { writeNull: true }), [["absent", undefined, null, null]]],
+  [
+    "list",
+    field.list("m", Code),
+    [
+      ["absent", undefined, null, LEFT_OUT],
+      ["null", null, null, LEFT_OUT],
+      ["a list of objects", [{ code: 1 }], [{ code: "1" }], [{ code: "1" }]],
+      ["an object", { code: 1 }, REFUSED],
+      ["a list holding a text", [{}, "x"], REFUSED],
+    ],
+  ],
+  ["list writing null", field.list("m", Code, { writeNull: true }), [["null", null, null, null]]],
+  [
+    "texts",
+    field.texts("m"),
+    [
+      ["absent", undefined, null, LEFT_OUT],
+      ["null", null, null, LEFT_OUT],
+      ["a list, items in their text form", ["a", 2, null], ["a", "2", "null"], ["a", "2", "null"]],
+      ["a text", "a", REFUSED],
+    ],
+  ],
+  [
+    "textAsList",
+    field.textAsList("m"),
+    [
+      ["absent", undefined, null, null],
+      ["null", null, null, null],
+      ["a text", "done", ["done"], ["done"]],
+      ["a list, whole in one text", ["a", "b"], ["[a, b]"], ["[a, b]"]],
+    ],
+  ],
+  [
+    "json",
+    field.json("m"),
+    [
+      ["absent", undefined, undefined, LEFT_OUT],
+      ["null", null, null, null],
+      ["an object", { a: [1] }, { a: [1] }, { a: [1] }],
+      ["a number", 7, 7, 7],
+    ],
+  ],
+  [
+    "jsonMap",
+    field.jsonMap("m"),
+    [
+      ["absent", undefined, null, LEFT_OUT],
+      ["null", null, null, LEFT_OUT],
+      ["an object", { a: 1 }, { a: 1 }, { a: 1 }],
+      ["a list", [], REFUSED],
+    ],
+  ],
 ];
 
+const readingCases = rules.flatMap(([rule, member, rows]) =>
+  rows.map(([given, value, reads, writes]) => ({ rule, member, given, value, reads, writes })),
+);
+
 describe("the reading rules", () => {
-  it.each(readingCases)("$rule given $given", ({ member, value, reads, refused, writes }) => {
+  it.each(readingCases)("$rule given $given", ({ member, value, reads, writes }) => {
     class Probe extends replyRecord({ member }) {}
     const reply: JsonMap = value === undefined ? {} : { m: value };
-    if (refused) {
+    if (reads === REFUSED) {
       expect(() => Probe.fromJson(reply)).toThrow(ReplyFormatError);
       return;
     }
