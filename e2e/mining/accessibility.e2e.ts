@@ -1,16 +1,11 @@
 import { seriousViolations } from "../axe_audit";
 import { expect, test, topRoute } from "../fixtures";
 import { signIn } from "../home/session";
-import { buyUnpaidOrder, openPayment } from "./mining_steps";
+import { buyUnpaidOrder, openCatalogue, openPayment } from "./mining_steps";
 
 test.describe("accessibility of the mining screens", () => {
   test("the catalogue with an open card and the purchase sheet", async ({ page, platform }) => {
-    await signIn(page, platform);
-    await topRoute(page)
-      .getByRole("navigation", { name: "Main" })
-      .getByRole("button", { name: "Menu" })
-      .click();
-    await topRoute(page).getByRole("button", { name: "Start Mining", exact: true }).click();
+    await openCatalogue(page, platform);
     const plan = topRoute(page).getByRole("article", { name: "Bitcoin Starter" });
     await plan.getByRole("button", { name: "Show details" }).click();
     await expect(plan.getByRole("button", { name: "Start Mining" })).toBeVisible();
