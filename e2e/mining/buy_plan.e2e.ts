@@ -132,5 +132,13 @@ test.describe("buying a plan", () => {
     await expect(topRoute(page)).toHaveAttribute("data-route", "/buy_plan_screen");
     await expect(page.getByRole("status").filter({ hasText: "Plan purchased successfully" })).toBeVisible();
     expect(purchases).toBe(2);
+
+    // The app bar's back arrow is the user's back action: it hides the visible bar first.
+    const back = topRoute(page).getByRole("button", { name: "Back" });
+    await back.click();
+    await expect(page.getByRole("status").filter({ hasText: "Plan purchased successfully" })).toBeHidden();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/buy_plan_screen");
+    await back.click();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/menu_screen");
   });
 });
