@@ -117,6 +117,59 @@ test.describe("paying an unpaid order through the demo gateway", () => {
   });
 });
 
+test.describe("the payment frame", () => {
+  test("is sandboxed to what a payment page needs", async ({ page, platform }) => {
+    const order = await buyUnpaidOrder(platform);
+    await signIn(page, platform);
+    await openPayment(page, order);
+    await submitToGateway(page, "Demo Pay (USD)");
+    const sandbox = await page.locator("iframe[title='Payment']").getAttribute("sandbox");
+    expect(sandbox?.split(" ").sort()).toEqual([
+      "allow-forms",
+      "allow-popups",
+      "allow-popups-to-escape-sandbox",
+      "allow-same-origin",
+      "allow-scripts",
+    ]);
+  });
+
+  test("inside the Android shell, a page start the shell reports ends the payment", async ({
+    page,
+    platform,
+  }) => {
+    await page.addInitScript(() => {
+      (window as { AppShell?: object }).AppShell = { exitApp: () => undefined };
+    });
+    const order = await buyUnpaidOrder(platform);
+    await signIn(page, platform);
+    await openPayment(page, order);
+    await submitToGateway(page, "Demo Pay (USD)");
+    const report = (url: string) =>
+      page.evaluate(
+        (address) => window.dispatchEvent(new CustomEvent("appshell:pagestarted", { detail: address })),
+        url,
+      );
+    await report(`${platform.url}user/dashboard?from=shell`);
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/deposit_web_screen");
+    await report(`${platform.url}user/dashboard`);
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/Home_screen");
+    await expect(page.getByRole("alert").filter({ hasText: "Request Failed" })).toBeVisible();
+  });
+
+  test("outside the shell, page starts reported on the window are ignored", async ({ page, platform }) => {
+    const order = await buyUnpaidOrder(platform);
+    await signIn(page, platform);
+    await openPayment(page, order);
+    await submitToGateway(page, "Demo Pay (USD)");
+    await page.evaluate(
+      (address) => window.dispatchEvent(new CustomEvent("appshell:pagestarted", { detail: address })),
+      `${platform.url}user/mining-tracks`,
+    );
+    await expect(paymentFrame(page).getByRole("button", { name: "Pay" })).toBeVisible();
+    expect(await routeNames(page)).toEqual(["/Home_screen", "/deposit_web_screen"]);
+  });
+});
+
 test.describe("a payment insert that does not open the gateway", () => {
   const cases = [
     {
