@@ -51,6 +51,12 @@ export async function openCatalogue(page: Page, platform: Platform): Promise<Pla
  * the four navigation operations and the stack.
  */
 export async function openRoute(page: Page, name: string, args: unknown): Promise<void> {
+  await openRouteWithoutWaiting(page, name, args);
+  await expect(topRoute(page)).toHaveAttribute("data-route", name);
+}
+
+/** As `openRoute`, for a screen that may leave again at once. */
+export async function openRouteWithoutWaiting(page: Page, name: string, args: unknown): Promise<void> {
   await page.evaluate(
     async ({ name, args }) => {
       type NavigatorLike = { open: (name: string, args: unknown) => void; resetTo: unknown; stack: unknown };
@@ -83,7 +89,6 @@ export async function openRoute(page: Page, name: string, args: unknown): Promis
     },
     { name, args },
   );
-  await expect(topRoute(page)).toHaveAttribute("data-route", name);
 }
 
 /** The payment screen of an order, opened on top of the current screen. */

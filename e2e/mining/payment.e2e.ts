@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { expect, snapshot, test, topRoute } from "../fixtures";
 import { signIn } from "../home/session";
-import { buyUnpaidOrder, openPayment, routeNames } from "./mining_steps";
+import { buyUnpaidOrder, openPayment, openRouteWithoutWaiting, routeNames } from "./mining_steps";
 
 const paymentFrame = (page: Page) => page.frameLocator("iframe[title='Payment']");
 
@@ -154,6 +154,20 @@ test.describe("the payment frame", () => {
     await report(`${platform.url}user/dashboard`);
     await expect(topRoute(page)).toHaveAttribute("data-route", "/Home_screen");
     await expect(page.getByRole("alert").filter({ hasText: "Request Failed" })).toBeVisible();
+  });
+
+  test("an address that is not http(s) is never loaded", async ({ page, platform }) => {
+    await signIn(page, platform);
+    await page.evaluate(() => {
+      (window as { __framed?: boolean }).__framed = false;
+    });
+    await openRouteWithoutWaiting(page, "/deposit_web_screen", "javascript:window.parent.__framed=true");
+    await expect(
+      page.getByRole("alert").filter({ hasText: "The payment page address is not valid" }),
+    ).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/Home_screen");
+    await expect(page.locator("iframe")).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __framed?: boolean }).__framed)).toBe(false);
   });
 
   test("outside the shell, page starts reported on the window are ignored", async ({ page, platform }) => {
