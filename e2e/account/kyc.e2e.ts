@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { kycDemoLogins } from "../../server/src/settings/demo_login";
+import { seriousViolations } from "../axe_audit";
 import { expect, snapshot, startApp, test, topRoute } from "../fixtures";
 
 const PNG = Buffer.concat([
@@ -36,6 +37,24 @@ async function logIn(
 
 function snackBar(page: Page, role: "alert" | "status", text: string) {
   return page.locator(".snackbar").and(page.getByRole(role)).filter({ hasText: text });
+}
+
+/** Keeps the text of every snack bar the page shows, in order, even when it leaves before a check. */
+async function recordSnackBars(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const texts: string[] = [];
+    let last = "";
+    (window as unknown as { shownSnackBars: string[] }).shownSnackBars = texts;
+    new MutationObserver(() => {
+      const text = document.querySelector(".snackbar")?.textContent ?? "";
+      if (text !== "" && text !== last) texts.push(text);
+      last = text;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+function shownSnackBars(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { shownSnackBars: string[] }).shownSnackBars);
 }
 
 async function attach(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<string | null> {
@@ -181,6 +200,43 @@ test.describe("identity verification", () => {
     await expect(screen.getByLabel("Document Type")).toHaveValue("Driving License");
     await snapshot(page, "kyc-submit-failed");
     expect(storedKyc(platform, "required").state).toBe("required");
+  });
+
+  test('a form answered with "SUCCESS" shows without an error, and a field of an unknown type is neither shown, checked nor sent', async ({
+    page,
+    platform,
+  }) => {
+    await recordSnackBars(page);
+    await page.route("**/api/kyc-form", async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { status: string; data: { form: Record<string, unknown> } };
+      body.status = "SUCCESS";
+      body.data.form = {
+        birthday: { name: "Birthday", label: "birthday", is_required: "required", options: [], type: "date" },
+        ...body.data.form,
+      };
+      await route.fulfill({ response: reply, json: body });
+    });
+    await logIn(page, platform, "required");
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/kyc_screen");
+    const screen = topRoute(page);
+    await expect(screen.getByLabel("Full Name")).toBeVisible();
+    await expect(screen.getByText("Birthday")).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await screen.getByRole("button", { name: "Submit" }).click();
+    await expect(snackBar(page, "alert", MISSING[0])).toHaveText(MISSING.join("\n"), { timeout: 15_000 });
+    // Only the dashboard's own refusal came before the missing answers.
+    expect(await shownSnackBars(page)).toEqual([
+      "Please complete your identity verification first",
+      MISSING.join("\n"),
+    ]);
+
+    await answerAll(page);
+    await attach(page, "passport.pdf", "application/pdf", PDF);
+    await screen.getByRole("button", { name: "Submit" }).click();
+    await expect(screen.getByText("Your KYC is under review")).toBeVisible();
+    expect(storedKyc(platform, "required").state).toBe("pending");
   });
 
   for (const [kyc, text, picture] of [
