@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
-import { kycDemoLogins } from "../../server/src/settings/demo_login";
+import { type KycDemoState, kycDemoLogins } from "../../server/src/settings/demo_login";
 import { seriousViolations } from "../axe_audit";
 import { expect, snapshot, startApp, test, topRoute } from "../fixtures";
 
@@ -17,22 +17,25 @@ const MISSING = [
   "Identity Document is required",
 ];
 
-function loginFor(platform: Platform, kyc: "required" | "pending" | "verified") {
+function loginFor(platform: Platform, kyc: KycDemoState) {
   const login = kycDemoLogins(platform.demoLogin).find((account) => account.kyc === kyc);
   if (!login) throw new Error(`no demo login for ${kyc}`);
   return login;
 }
 
-async function logIn(
-  page: Page,
-  platform: Platform,
-  kyc: "required" | "pending" | "verified",
-): Promise<void> {
+async function logIn(page: Page, platform: Platform, kyc: KycDemoState): Promise<void> {
   const login = loginFor(platform, kyc);
   await startApp(page, platform);
   await topRoute(page).getByLabel("Username").fill(login.username);
   await topRoute(page).getByLabel("Password", { exact: true }).fill(login.password);
   await topRoute(page).getByRole("button", { name: "Login" }).click();
+}
+
+/** Logs in as the KYC demo account of that state and waits for the KYC screen. */
+async function openKycScreen(page: Page, platform: Platform, kyc: KycDemoState) {
+  await logIn(page, platform, kyc);
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/kyc_screen");
+  return topRoute(page);
 }
 
 function snackBar(page: Page, role: "alert" | "status", text: string) {
@@ -78,7 +81,7 @@ async function answerAll(page: Page): Promise<void> {
   await screen.getByLabel("Salary").check();
 }
 
-function storedKyc(platform: Platform, kyc: "required" | "pending" | "verified") {
+function storedKyc(platform: Platform, kyc: KycDemoState) {
   const row = platform.db
     .prepare("SELECT kyc_state, kyc_data FROM users WHERE username = ?")
     .get(loginFor(platform, kyc).username) as { kyc_state: string; kyc_data: string | null };
@@ -94,9 +97,7 @@ test.describe("identity verification", () => {
     page,
     platform,
   }) => {
-    await logIn(page, platform, "required");
-    await expect(topRoute(page)).toHaveAttribute("data-route", "/kyc_screen");
-    const screen = topRoute(page);
+    const screen = await openKycScreen(page, platform, "required");
     await expect(screen.getByRole("heading", { level: 1, name: "KYC" })).toBeVisible();
     await expect(screen.getByLabel("Full Name")).toHaveAttribute("placeholder", "Full name");
     await expect(screen.getByLabel("Document Type")).toHaveValue("Select One");
@@ -135,9 +136,7 @@ test.describe("identity verification", () => {
     page.on("request", (request) => {
       if (request.url().endsWith("/api/kyc-submit")) submissions.push(request.url());
     });
-    await logIn(page, platform, "required");
-    await expect(topRoute(page)).toHaveAttribute("data-route", "/kyc_screen");
-    const screen = topRoute(page);
+    const screen = await openKycScreen(page, platform, "required");
 
     await screen.getByLabel("Salary").check();
     await screen.getByLabel("Salary").uncheck();
@@ -163,9 +162,7 @@ test.describe("identity verification", () => {
     page,
     platform,
   }) => {
-    await logIn(page, platform, "required");
-    await expect(topRoute(page)).toHaveAttribute("data-route", "/kyc_screen");
-    const screen = topRoute(page);
+    const screen = await openKycScreen(page, platform, "required");
     const box = screen.getByRole("button", { name: /Identity Document/ });
 
     await attach(page, "notes.txt", "text/plain", Buffer.from("not a document"));
@@ -217,9 +214,7 @@ test.describe("identity verification", () => {
       };
       await route.fulfill({ response: reply, json: body });
     });
-    await logIn(page, platform, "required");
-    await expect(topRoute(page)).toHaveAttribute("data-route", "/kyc_screen");
-    const screen = topRoute(page);
+    const screen = await openKycScreen(page, platform, "required");
     await expect(screen.getByLabel("Full Name")).toBeVisible();
     await expect(screen.getByText("Birthday")).toHaveCount(0);
     expect(await seriousViolations(page)).toEqual([]);
@@ -255,9 +250,7 @@ test.describe("identity verification", () => {
           body: JSON.stringify({ remark: "kyc_verification", status: "error", message: { error: ["KYC"] } }),
         });
       });
-      await logIn(page, platform, kyc);
-      await expect(topRoute(page)).toHaveAttribute("data-route", "/kyc_screen");
-      const screen = topRoute(page);
+      const screen = await openKycScreen(page, platform, kyc);
       await expect(screen.getByText(text)).toBeVisible();
       await expect(screen.locator(`img[src$='assets/images/${picture}']`)).toBeVisible();
       await expect(screen.getByRole("button", { name: "Submit" })).toHaveCount(0);

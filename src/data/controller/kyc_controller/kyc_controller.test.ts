@@ -45,6 +45,14 @@ function shownTexts(): string[] {
   return texts;
 }
 
+/** One scripted server for the load and submission tables. */
+const recorder = new HttpRecorder();
+let url = "";
+beforeAll(async () => {
+  url = await recorder.start();
+});
+afterAll(() => recorder.stop());
+
 beforeEach(() => {
   shownTexts();
 });
@@ -198,13 +206,6 @@ describe("picking a document", () => {
 });
 
 describe("loading the form from scripted replies", () => {
-  const recorder = new HttpRecorder();
-  let url = "";
-  beforeAll(async () => {
-    url = await recorder.start();
-  });
-  afterAll(() => recorder.stop());
-
   const FORM = { a: { name: "Name", label: "name", is_required: "required", options: [], type: "text" } };
   it.each([
     {
@@ -299,13 +300,6 @@ describe("loading the form from scripted replies", () => {
 });
 
 describe("submitting to scripted replies", () => {
-  const recorder = new HttpRecorder();
-  let url = "";
-  beforeAll(async () => {
-    url = await recorder.start();
-  });
-  afterAll(() => recorder.stop());
-
   function answered(baseUrl: string): KycController {
     const controller = controllerAt(baseUrl, "tok");
     controller.formList = KycController.buildForm([field("text", "Name")]);
