@@ -151,7 +151,11 @@ test.describe("identity verification", () => {
     await expect(screen.getByLabel("Full Name")).not.toBeFocused();
 
     await answerAll(page);
-    await attach(page, "id-front.png", "image/png", PNG);
+    // The field's own file input takes a file straight away too.
+    await screen
+      .locator("input[type=file]")
+      .setInputFiles({ name: "id-front.png", mimeType: "image/png", buffer: PNG });
+    await expect(screen.getByRole("button", { name: /Identity Document/ })).toContainText("id-front.png");
     await screen.getByRole("button", { name: "Submit" }).click();
     await expect(screen.getByText("Your KYC is under review")).toBeVisible();
     expect(submissions).toHaveLength(1);

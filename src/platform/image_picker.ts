@@ -3,8 +3,6 @@
  * input: with `capture` the phone opens its camera, without it the photo library. Inside the Android
  * shell a bridge with `capturePhoto` takes the camera picture natively.
  */
-import { openFileChooser } from "./file_picker";
-
 export type ImageSource = "camera" | "gallery";
 
 /** Installed by the Android shell: resolves with the photo as a data URL, or null when cancelled. */
@@ -38,7 +36,21 @@ async function pickWithShell(camera: ShellCamera): Promise<File | null> {
 
 /** Must be called while handling the user's tap: browsers open a file chooser only then. */
 function pickWithInput(source: ImageSource): Promise<File | null> {
-  return openFileChooser("image/*", source === "camera" ? "environment" : undefined);
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = "image/*";
+    if (source === "camera") input.setAttribute("capture", "environment");
+    input.hidden = true;
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener("change", () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener("cancel", () => finish(null), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
 }
 
 export function pickImage(source: ImageSource): Promise<File | null> {

@@ -6,7 +6,7 @@ import { snackbars } from "../../../platform/snackbar";
 import { FormModel } from "../../model/kyc/kyc_response_model";
 import { KycRepo } from "../../repo/kyc/kyc_repo";
 import { ApiClient } from "../../services/api_service";
-import { type DocumentPicker, KycController } from "./kyc_controller";
+import { KycController } from "./kyc_controller";
 
 const JSON_HEADERS = { "content-type": "application/json" };
 
@@ -21,17 +21,17 @@ function field(type: string, name: string, extra: Record<string, unknown> = {}):
   });
 }
 
-function controllerAt(baseUrl: string, token = "", picker?: DocumentPicker): KycController {
+function controllerAt(baseUrl: string, token = ""): KycController {
   const store = new MemoryLocalStore([
     ["access_token", token],
     ["access_type", "Bearer"],
   ]);
-  return new KycController(new KycRepo(new ApiClient(store, baseUrl)), picker);
+  return new KycController(new KycRepo(new ApiClient(store, baseUrl)));
 }
 
 /** A controller showing the given rows, without a server behind it. */
-function controllerWith(rows: FormModel[], picker?: DocumentPicker): KycController {
-  const controller = controllerAt("http://127.0.0.1:9/", "", picker);
+function controllerWith(rows: FormModel[]): KycController {
+  const controller = controllerAt("http://127.0.0.1:9/");
   controller.formList = KycController.buildForm(rows);
   return controller;
 }
@@ -156,21 +156,11 @@ describe("answering", () => {
 });
 
 describe("picking a document", () => {
-  const picks: Array<File | null> = [];
-  const offered: string[][] = [];
-  const picker: DocumentPicker = async (extensions) => {
-    offered.push([...extensions]);
-    return picks.shift() ?? null;
-  };
-
-  it("offers the six kinds, takes the picked file and its name, and a second pick replaces the first", async () => {
-    const controller = controllerWith([field("file", "Scan")], picker);
-    const first = new File(["a"], "front.JPG");
+  it("takes the picked file and its name, and a second pick replaces the first", () => {
+    const controller = controllerWith([field("file", "Scan")]);
     const second = new File(["b"], "passport.pdf");
-    picks.push(first, second);
-    await controller.pickFile(0);
-    await controller.pickFile(0);
-    expect(offered[0]).toEqual(["jpg", "png", "jpeg", "pdf", "doc", "docx"]);
+    controller.pickFile(0, new File(["a"], "front.JPG"));
+    controller.pickFile(0, second);
     expect(controller.formList[0].file).toBe(second);
     expect(controller.formList[0].selectedValue).toBe("passport.pdf");
     expect(shownTexts()).toEqual([]);
@@ -184,22 +174,20 @@ describe("picking a document", () => {
       new File([new Uint8Array(5 * 1024 * 1024 + 1)], "big.png"),
       "Scan may not be larger than 5 MB",
     ],
-  ])("refuses %s and keeps the earlier pick", async (_case, file, message) => {
-    const controller = controllerWith([field("file", "Scan")], picker);
+  ])("refuses %s and keeps the earlier pick", (_case, file, message) => {
+    const controller = controllerWith([field("file", "Scan")]);
     const kept = new File(["a"], "kept.docx");
-    picks.push(kept, file);
-    await controller.pickFile(0);
-    await controller.pickFile(0);
+    controller.pickFile(0, kept);
+    controller.pickFile(0, file);
     expect(shownTexts()).toEqual([message]);
     expect(controller.formList[0].file).toBe(kept);
     expect(controller.formList[0].selectedValue).toBe("kept.docx");
   });
 
-  it("takes a file of exactly 5 MB, and a cancelled pick changes nothing", async () => {
-    const controller = controllerWith([field("file", "Scan")], picker);
-    picks.push(new File([new Uint8Array(5 * 1024 * 1024)], "exact.jpeg"), null);
-    await controller.pickFile(0);
-    await controller.pickFile(0);
+  it("takes a file of exactly 5 MB, and a cancelled chooser changes nothing", () => {
+    const controller = controllerWith([field("file", "Scan")]);
+    controller.pickFile(0, new File([new Uint8Array(5 * 1024 * 1024)], "exact.jpeg"));
+    controller.pickFile(0, null);
     expect(controller.formList[0].selectedValue).toBe("exact.jpeg");
     expect(shownTexts()).toEqual([]);
   });
@@ -398,7 +386,7 @@ describe("against the platform stand-in", () => {
 
   it("fills the demo form, submits it with a document and is then under review", async () => {
     const pdf = new File([new TextEncoder().encode("%PDF-1.4\n%%EOF\n")], "passport.pdf");
-    const controller = controllerAt(platform.url, platform.issueToken("kycnew"), async () => pdf);
+    const controller = controllerAt(platform.url, platform.issueToken("kycnew"));
     await controller.beforeInitLoadKycData();
     const types = controller.formList.map((row) => row.type);
     expect(types).toEqual(["text", "textarea", "select", "radio", "checkbox", "file"]);
@@ -407,7 +395,7 @@ describe("against the platform stand-in", () => {
     controller.changeSelectedRadioBtnValue(3, 1);
     controller.changeSelectedCheckBoxValue(4, "3_true");
     controller.changeSelectedCheckBoxValue(4, "0_true");
-    await controller.pickFile(5);
+    controller.pickFile(5, pdf);
     await controller.submitKycData();
     expect(shownTexts()).toEqual(["Your KYC data has been submitted for review"]);
     expect(controller.underReview).toBe(true);

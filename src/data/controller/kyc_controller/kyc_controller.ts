@@ -1,7 +1,6 @@
 import { uploadLimitMegabytes } from "../../../core/config";
 import { messageTexts } from "../../../core/helper/reply_decoder";
 import { Controller } from "../../../platform/controller";
-import { pickFile } from "../../../platform/file_picker";
 import { tr } from "../../../platform/translation";
 import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
 import { type FormModel, KycResponseModel } from "../../model/kyc/kyc_response_model";
@@ -9,9 +8,6 @@ import type { KycRepo } from "../../repo/kyc/kyc_repo";
 import { KycDocumentRule } from "./kyc_document_rule";
 
 const SELECT_ONE = "Select One";
-
-/** Opens the device's chooser for one file of the given extensions; null when the user cancels. */
-export type DocumentPicker = (extensions: readonly string[]) => Promise<File | null>;
 
 /** The identity-verification form built from the server's description, its answers and its submission. */
 export class KycController extends Controller {
@@ -25,7 +21,6 @@ export class KycController extends Controller {
 
   constructor(
     readonly kycRepo: KycRepo,
-    private readonly pickDocument: DocumentPicker = pickFile,
     private readonly documentRule = new KycDocumentRule(uploadLimitMegabytes),
   ) {
     super();
@@ -108,12 +103,13 @@ export class KycController extends Controller {
     this.notify();
   }
 
-  /** Must be called while handling the user's tap. A refused file leaves the field as it was. */
-  async pickFile(index: number): Promise<void> {
+  /**
+   * The document the user picked for the field in the chooser that offers `KycDocumentRule.extensions`
+   * (null when the chooser was cancelled). A refused file leaves the field as it was.
+   */
+  pickFile(index: number, file: File | null): void {
     const model = this.formList[index];
-    if (!model) return;
-    const file = await this.pickDocument(KycDocumentRule.extensions);
-    if (!file) return;
+    if (!model || !file) return;
     const problem = this.documentRule.problem(file, model.name);
     if (problem !== null) {
       CustomSnackBar.error([problem]);

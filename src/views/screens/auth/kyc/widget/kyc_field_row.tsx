@@ -73,7 +73,7 @@ export function KycFieldRow({ controller, model, index }: KycFieldRowProps) {
         </div>
       );
     case "file":
-      return <ConfirmWithdrawFileItem model={model} onTap={() => void controller.pickFile(index)} />;
+      return <ConfirmWithdrawFileItem model={model} onPicked={(file) => controller.pickFile(index, file)} />;
     default:
       return null;
   }
