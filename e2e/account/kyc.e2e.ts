@@ -238,11 +238,15 @@ test.describe("identity verification", () => {
     expect(storedKyc(platform, "required").state).toBe("pending");
   });
 
-  for (const [kyc, text, picture] of [
-    ["pending", "Your KYC is under review", "pending.svg"],
-    ["verified", "You are already verified", "verified.svg"],
+  for (const [kyc, text, picture, refusal] of [
+    ["pending", "Your KYC is under review", "pending.svg", "Your KYC data is under review"],
+    ["verified", "You are already verified", "verified.svg", "You are already KYC verified"],
   ] as const) {
-    test(`the ${kyc} account sees "${text}" when a reply sends it to KYC`, async ({ page, platform }) => {
+    test(`the ${kyc} account sees a loader, then "${text}" when a reply sends it to KYC`, async ({
+      page,
+      platform,
+    }) => {
+      await recordSnackBars(page);
       // Only a required check blocks the stand-in's features; the first dashboard reply here asks for KYC.
       let asked = false;
       await page.route("**/api/dashboard", async (route) => {
@@ -254,11 +258,25 @@ test.describe("identity verification", () => {
           body: JSON.stringify({ remark: "kyc_verification", status: "error", message: { error: ["KYC"] } }),
         });
       });
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route("**/api/kyc-form", async (route) => {
+        await held;
+        await route.continue();
+      });
       const screen = await openKycScreen(page, platform, kyc);
+      await expect(screen.getByRole("progressbar")).toBeVisible();
+      release();
       await expect(screen.getByText(text)).toBeVisible();
+      await expect(screen.getByRole("progressbar")).toHaveCount(0);
       await expect(screen.locator(`img[src$='assets/images/${picture}']`)).toBeVisible();
       await expect(screen.getByRole("button", { name: "Submit" })).toHaveCount(0);
-      await expect(page.locator(".snackbar[role='alert']")).toHaveCount(0);
+      // The form reply's refusal names a known state, so it is not shown as an error.
+      const shown = await shownSnackBars(page);
+      expect(shown).toContain("KYC");
+      expect(shown).not.toContain(refusal);
       await snapshot(page, `kyc-${kyc}`);
     });
   }
