@@ -18,11 +18,9 @@ export class KycController extends Controller {
   alreadyVerified = false;
   underReview = false;
   submitLoading = false;
+  private readonly documentRule = new KycDocumentRule(uploadLimitMegabytes);
 
-  constructor(
-    readonly kycRepo: KycRepo,
-    private readonly documentRule = new KycDocumentRule(uploadLimitMegabytes),
-  ) {
+  constructor(readonly kycRepo: KycRepo) {
     super();
   }
 
