@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
+import { answerJson, watchSnackBars } from "../../../../test/controller_support";
 import { HttpRecorder } from "../../../../test/http_recorder";
 import { MemoryLocalStore } from "../../../platform/local_store";
-import { snackbars } from "../../../platform/snackbar";
 import { Referrals } from "../../model/referral/my_referral/my_referral_response_model";
 import { ReferralData } from "../../model/referral/referral_log/referral_log_response_model";
 import { MyReferralRepo } from "../../repo/referral/my_referral_repo";
@@ -23,12 +23,10 @@ function clientOn(base: string, token = "tok"): ApiClient {
   );
 }
 
-let shownBefore = 0;
+let newSnackBars = watchSnackBars();
 beforeEach(() => {
-  while (snackbars.visible) snackbars.hide();
-  shownBefore = snackbars.shown.length;
+  newSnackBars = watchSnackBars();
 });
-const newSnackBars = () => snackbars.shown.slice(shownBefore);
 
 describe("bonus texts", () => {
   it.each([
@@ -76,9 +74,7 @@ describe("the referral controllers against a scripted server", () => {
   });
   afterAll(() => recorder.stop());
 
-  function answer(body: unknown, status = 200): void {
-    recorder.reply = { status, headers: { "content-type": "application/json" }, body: JSON.stringify(body) };
-  }
+  const answer = (body: unknown, status = 200) => answerJson(recorder, body, status);
 
   it.each([
     { logs: { data: [{ id: 1 }] }, next: "" },
@@ -106,7 +102,7 @@ describe("the referral controllers against a scripted server", () => {
     await controller.initData();
     expect(controller.isLoading).toBe(false);
     expect(controller.referralList).toEqual([]);
-    expect(newSnackBars()).toEqual([{ text: "Try later", isError: true }]);
+    expect(newSnackBars()).toEqual([["Try later", true]]);
   });
 
   it("loads the referred users in one request, and reports a refusal", async () => {
@@ -133,7 +129,7 @@ describe("the referral controllers against a scripted server", () => {
     await controller.loadMyReferralData();
     expect(controller.referralList).toEqual([]);
     expect(controller.isLoading).toBe(false);
-    expect(newSnackBars()).toEqual([{ text: "Something went wrong", isError: true }]);
+    expect(newSnackBars()).toEqual([["Something went wrong", true]]);
   });
 });
 

@@ -1,15 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
+import { answerJson, signedInStore, watchSnackBars } from "../../../../test/controller_support";
 import { HttpRecorder } from "../../../../test/http_recorder";
-import { MemoryLocalStore } from "../../../platform/local_store";
-import { snackbars } from "../../../platform/snackbar";
 import { TransactionData } from "../../model/transaction/transaction_response_model";
 import { TransactionRepo } from "../../repo/transaction/transaction_repo";
 import { ApiClient } from "../../services/api_service";
 import { TransactionController } from "./transaction_controller";
 
 function controllerOn(base: string, token = "tok"): TransactionController {
-  const client = new ApiClient(new MemoryLocalStore([["access_token", token]]), base);
+  const client = new ApiClient(signedInStore(token), base);
   return new TransactionController(new TransactionRepo(client));
 }
 
@@ -25,16 +24,10 @@ describe("TransactionController against a scripted server", () => {
   });
   afterAll(() => recorder.stop());
   beforeEach(() => {
-    while (snackbars.visible) snackbars.hide();
+    watchSnackBars();
   });
 
-  function answer(body: unknown, status = 200): void {
-    recorder.reply = {
-      status,
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    };
-  }
+  const answer = (body: unknown, status = 200) => answerJson(recorder, body, status);
 
   function page(remarks: unknown[], next: string | null = null) {
     return {
