@@ -1,0 +1,39 @@
+import { WithdrawController } from "../../../../../data/controller/withdraw/withdraw_controller";
+import type { WithdrawData } from "../../../../../data/model/withdraw/withdraw_response_model";
+import { tr } from "../../../../../platform/translation";
+import { showCustomBottomSheet } from "../../../../components/bottom-sheet/custom_bottom_sheet";
+import { WithdrawStatusBtn } from "./withdraw_status_btn";
+
+function LabelledValue({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
+  return (
+    <div className={end ? "withdraw-detail-item is-end" : "withdraw-detail-item"}>
+      <span className="withdraw-detail-label">{tr(label)}</span>
+      <span className="withdraw-detail-value">{value}</span>
+    </div>
+  );
+}
+
+/** The details of one withdrawal; it has no buttons and closes by a swipe or a tap outside. */
+export class WithdrawLogBottomSheet {
+  static bottomSheet(controller: WithdrawController, index: number): Promise<void> {
+    const item: WithdrawData | undefined = controller.withdrawList[index];
+    if (!item) return Promise.resolve();
+    return showCustomBottomSheet(
+      () => (
+        <div className="withdraw-details">
+          <h2 className="withdraw-details-title">{tr("Withdraw Details")}</h2>
+          <hr className="withdraw-log-divider" />
+          <div className="withdraw-details-row">
+            <LabelledValue label="Transaction No" value={item.trx} />
+            <LabelledValue label="Amount" value={WithdrawController.finalAmountText(item)} end />
+          </div>
+          <div className="withdraw-details-row">
+            <LabelledValue label="Balance" value={WithdrawController.balanceText(item)} />
+            <WithdrawStatusBtn status={item.status} />
+          </div>
+        </div>
+      ),
+      { label: "Withdraw Details", routeName: "/withdraw_details_sheet" },
+    );
+  }
+}
