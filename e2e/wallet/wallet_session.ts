@@ -34,3 +34,14 @@ export function countRequests(page: Page, path: string): { readonly count: numbe
   });
   return counter;
 }
+
+/** The transaction numbers of the demo account's withdrawals, newest first, as the log lists them. */
+export function demoWithdrawalNumbers(platform: Platform): string[] {
+  return platform.db
+    .prepare<[string], { trx: string }>(
+      `SELECT w.trx FROM withdrawals w JOIN users u ON u.id = w.user_id
+       WHERE u.username = ? ORDER BY w.id DESC`,
+    )
+    .all(platform.demoLogin.username)
+    .map((row) => row.trx);
+}
