@@ -79,6 +79,15 @@ test.describe("wallet", () => {
     await expect(sheet.getByLabel("Order Number")).toHaveValue(orderNumber);
   });
 
+  test("the system back action leads from the wallet to the dashboard", async ({ page, platform }) => {
+    await signIn(page, platform);
+    await openTab(page, "Wallets", "/Wallet_screen");
+    await expect(topRoute(page).getByRole("region", { name: "Wallet" })).toBeVisible();
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/Home_screen");
+    await expect(page.locator(".route-layer")).toHaveCount(1);
+  });
+
   test("a refused report keeps the sheet open with both texts", async ({ page, platform }) => {
     const [pendingOrder] = demoOrderNumbers(platform, ORDER_PENDING);
     await signIn(page, platform);

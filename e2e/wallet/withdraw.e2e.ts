@@ -40,6 +40,7 @@ test.describe("withdrawals", () => {
     await snapshot(page, "withdraw-log");
     const sheet = await openWithdrawSheet(page);
     await expect(withdrawMoneyScreen(page).getByText(`${balance.toFixed(2)} USD`)).toBeVisible();
+    await expect(sheet.getByRole("button", { name: "Submit" })).toBeInViewport();
     await snapshot(page, "withdraw-money-open");
 
     await sheet.getByRole("button", { name: "Submit" }).click();

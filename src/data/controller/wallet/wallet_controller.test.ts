@@ -27,14 +27,6 @@ function controllerAt(url: string, token = "tok"): WalletController {
   return new WalletController(new WalletRepo(new ApiClient(store, url)));
 }
 
-function answer(body: unknown, status = 200): void {
-  recorder.reply = {
-    status,
-    headers: { "content-type": "application/json; charset=utf-8" },
-    body: typeof body === "string" ? body : JSON.stringify(body),
-  };
-}
-
 function newSnackBars() {
   return snackbars.shown.slice(shownBefore);
 }
@@ -47,7 +39,7 @@ describe("WalletController.loadWalletData", () => {
     { name: "a reply without data", data: undefined, card: " ", sheet: " USD" },
     { name: "a balance rounded once", data: { balance: "0.0049" }, card: "0.005 ", sheet: "0.00 USD" },
   ])("shows $name as $card on the card and $sheet in the sheet", async ({ data, card, sheet }) => {
-    answer({ status: "SUCCESS", data });
+    recorder.replyJson({ status: "SUCCESS", data });
     const wallet = controllerAt(base);
     await wallet.loadWalletData();
     expect(wallet.balance).toBe(card);
@@ -57,7 +49,7 @@ describe("WalletController.loadWalletData", () => {
   });
 
   it("asks for the wallets with the authorization header and keeps the coin wallets in reply order", async () => {
-    answer({
+    recorder.replyJson({
       status: "success",
       data: {
         balance: "1",
@@ -103,10 +95,10 @@ describe("WalletController.loadWalletData", () => {
     { name: "a body that is not JSON", status: 200, body: "<html>", text: "Something went wrong" },
     { name: "a server error", status: 500, body: "{}", text: "Server Error" },
   ])("reports $name and keeps the balance shown before", async ({ status, body, text }) => {
-    answer({ status: "success", data: { balance: "5", coin_balances: [{ id: 1 }] } });
+    recorder.replyJson({ status: "success", data: { balance: "5", coin_balances: [{ id: 1 }] } });
     const wallet = controllerAt(base);
     await wallet.loadWalletData();
-    answer(body, status);
+    recorder.replyJson(body, status);
     await wallet.loadWalletData();
     expect(newSnackBars()).toEqual([{ text, isError: true }]);
     expect(wallet.balance).toBe("5.000 ");
@@ -136,7 +128,10 @@ describe("WalletController.addMoneyOnWallet against a scripted server", () => {
   });
 
   it("sends both texts as typed in the body, and a refusal keeps the sheet and the texts", async () => {
-    answer({ status: "error", message: { error: ["No order with this order number was found"] } });
+    recorder.replyJson({
+      status: "error",
+      message: { error: ["No order with this order number was found"] },
+    });
     const wallet = controllerAt(base);
     wallet.amountController.text = "abc 1";
     wallet.orderNumberController.text = " #42&x=1";
@@ -159,7 +154,7 @@ describe("WalletController.addMoneyOnWallet against a scripted server", () => {
     { name: "a refusal without messages", status: 200, body: { status: "failed" }, text: "Request Failed" },
     { name: "a server error", status: 500, body: "{}", text: "Server Error" },
   ])("reports $name", async ({ status, body, text }) => {
-    answer(body, status);
+    recorder.replyJson(body, status);
     const wallet = controllerAt(base);
     wallet.orderNumberController.text = "ORD1";
     await wallet.addMoneyOnWallet();

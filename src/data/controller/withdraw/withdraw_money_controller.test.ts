@@ -42,14 +42,6 @@ function subjectAt(url: string, token = "tok"): Subject {
   return { controller, previews };
 }
 
-function answer(body: unknown, status = 200): void {
-  recorder.reply = {
-    status,
-    headers: { "content-type": "application/json; charset=utf-8" },
-    body: typeof body === "string" ? body : JSON.stringify(body),
-  };
-}
-
 function newSnackBars() {
   return snackbars.shown.slice(shownBefore);
 }
@@ -72,7 +64,7 @@ describe("WithdrawMoneyController.initData", () => {
     { name: "a wallet without balance", data: {}, shown: "null EUR" },
     { name: "a reply without data", data: undefined, shown: " EUR" },
   ])("shows $name as $shown", async ({ data, shown }) => {
-    answer({ status: "Success", data });
+    recorder.replyJson({ status: "Success", data });
     const { controller } = subjectAt(base);
     await controller.initData();
     expect(recorder.last.url).toBe("/api/withdraw/method");
@@ -98,7 +90,7 @@ describe("WithdrawMoneyController.initData", () => {
     },
     { name: "a server error", status: 500, body: "{}", text: "Server Error" },
   ])("reports $name and shows the screen without a balance", async ({ status, body, text }) => {
-    answer(body, status);
+    recorder.replyJson(body, status);
     const { controller } = subjectAt(base);
     await controller.initData();
     expect(newSnackBars()).toEqual([{ text, isError: true }]);
@@ -141,7 +133,7 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
   });
 
   it("sends wallet_id 0 then the amount as typed", async () => {
-    answer({ status: "error" });
+    recorder.replyJson({ status: "error" });
     const { controller } = subjectAt(base);
     controller.amountController.text = " 12,5";
     await controller.submitWithdraw();
@@ -176,7 +168,7 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
       preview: ["null USD", "null", "null USD", ""],
     },
   ])("previews $name", async ({ data, preview }) => {
-    answer({ status: "SUCCESS", data });
+    recorder.replyJson({ status: "SUCCESS", data });
     const { controller, previews } = subjectAt(base);
     controller.amountController.text = "40";
     await controller.submitWithdraw();
@@ -184,7 +176,11 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
   });
 
   it("closes the sheet, shows the fixed success, empties the field, then opens the preview", async () => {
-    answer({ status: "success", message: { success: ["Server words"] }, data: { amount: "40", status: 2 } });
+    recorder.replyJson({
+      status: "success",
+      message: { success: ["Server words"] },
+      data: { amount: "40", status: 2 },
+    });
     const events: string[] = [];
     const previews: string[] = [];
     const store = new MemoryLocalStore([["general-setting-key", settings]]);
@@ -221,7 +217,7 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
     { name: "a body that is not JSON", status: 200, body: "<html>", text: "Request Failed" },
     { name: "a server error", status: 500, body: "{}", text: "Server Error" },
   ])("keeps the sheet and the amount on $name", async ({ status, body, text }) => {
-    answer(body, status);
+    recorder.replyJson(body, status);
     const { controller, previews } = subjectAt(base);
     void openSheet(controller);
     controller.amountController.text = "150";
@@ -234,7 +230,7 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
   });
 
   it("empties the field and clears the loading flag however the sheet closes, without a notification", async () => {
-    answer({ status: "error" });
+    recorder.replyJson({ status: "error" });
     const { controller } = subjectAt(base);
     const sheetClosed = openSheet(controller);
     controller.amountController.text = "9";

@@ -17,7 +17,9 @@ import { tr } from "../../../../platform/translation";
 import { AppBarRoundButton } from "../../../components/appbar/app_bar_round_button";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
+import { CustomCard } from "../../../components/card/custom_card";
 import { CustomLoader } from "../../../components/custom_loader";
+import { CustomDivider } from "../../../components/divider/custom_divider";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { CustomSnackBar } from "../../../components/snackbar/show_custom_snackbar";
 import { WillPopWidget } from "../../../components/will_pop_widget";
@@ -62,15 +64,23 @@ function DepositAddressBox() {
 function BalanceCard({ balance }: { balance: string }) {
   return (
     <section className="wallet-card" aria-labelledby="wallet-card-heading">
-      <div className="wallet-card-header">
-        <h2 id="wallet-card-heading" className="wallet-card-heading">
-          {tr("Wallet")}
-        </h2>
-        <PencilLine size={16} aria-hidden className="wallet-card-edit" />
-      </div>
-      <hr className="wallet-card-divider" />
-      <p className="wallet-card-label">{tr("Balance")}</p>
-      <p className="wallet-card-balance">{MyConverter.twoDecimalPlaceFixedWithoutRounding(balance, 3)}</p>
+      <CustomCard
+        child={
+          <>
+            <div className="wallet-card-header">
+              <h2 id="wallet-card-heading" className="wallet-card-heading">
+                {tr("Wallet")}
+              </h2>
+              <PencilLine size={16} aria-hidden className="wallet-card-edit" />
+            </div>
+            <CustomDivider space={12} />
+            <p className="wallet-card-label">{tr("Balance")}</p>
+            <p className="wallet-card-balance">
+              {MyConverter.twoDecimalPlaceFixedWithoutRounding(balance, 3)}
+            </p>
+          </>
+        }
+      />
     </section>
   );
 }

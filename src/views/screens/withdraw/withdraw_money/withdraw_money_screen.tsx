@@ -14,6 +14,7 @@ import { tr } from "../../../../platform/translation";
 import { ExpandedSection } from "../../../components/animated_widget/expanded_widget";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { RoundedButton } from "../../../components/buttons/rounded_button";
+import { CustomCard } from "../../../components/card/custom_card";
 import { CustomLoader } from "../../../components/custom_loader";
 import { CustomDivider } from "../../../components/divider/custom_divider";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
@@ -32,39 +33,45 @@ function registerController(): WithdrawMoneyController {
 function WalletCard({ controller }: { controller: WithdrawMoneyController }) {
   const isOpen = controller.selectedIndex === 0;
   return (
-    <section className="withdraw-card" aria-labelledby="withdraw-wallet-label">
-      <div className="withdraw-card-header">
-        <div>
-          <h2 id="withdraw-wallet-label" className="withdraw-card-label">
-            {tr("Wallet")}
-          </h2>
-          <p className="withdraw-card-balance">{controller.balance}</p>
-        </div>
-        <button
-          type="button"
-          className="withdraw-card-toggle"
-          aria-label={tr(isOpen ? "Collapse" : "Expand")}
-          aria-expanded={isOpen}
-          onClick={() => controller.changeIndex(isOpen ? -1 : 0)}
-        >
-          {isOpen ? <ChevronUp size={22} aria-hidden /> : <ChevronDown size={22} aria-hidden />}
-        </button>
-      </div>
-      <ExpandedSection
-        expand={isOpen}
+    <section aria-labelledby="withdraw-wallet-label">
+      <CustomCard
         child={
-          <div className="withdraw-card-details">
-            <CustomDivider space={12} />
-            <p className="withdraw-card-limit">
-              <img src={assetUrl("assets/images/check_mark.png")} alt="" width={18} height={18} />
-              {`${tr("Min Limit")}: ${MyConverter.twoDecimalPlaceFixedWithoutRounding(MIN_LIMIT)} USD`}
-            </p>
-            <CustomDivider space={12} />
-            <RoundedButton
-              text="Withdraw Now"
-              onPressed={() => void WithdrawMoneyBottomSheet.bottomSheet(controller)}
+          <>
+            <div className="withdraw-card-header">
+              <div>
+                <h2 id="withdraw-wallet-label" className="withdraw-card-label">
+                  {tr("Wallet")}
+                </h2>
+                <p className="withdraw-card-balance">{controller.balance}</p>
+              </div>
+              <button
+                type="button"
+                className="withdraw-card-toggle"
+                aria-label={tr(isOpen ? "Collapse" : "Expand")}
+                aria-expanded={isOpen}
+                onClick={() => controller.changeIndex(isOpen ? -1 : 0)}
+              >
+                {isOpen ? <ChevronUp size={22} aria-hidden /> : <ChevronDown size={22} aria-hidden />}
+              </button>
+            </div>
+            <ExpandedSection
+              expand={isOpen}
+              child={
+                <div className="withdraw-card-details">
+                  <CustomDivider space={12} />
+                  <p className="withdraw-card-limit">
+                    <img src={assetUrl("assets/images/check_mark.png")} alt="" width={18} height={18} />
+                    {`${tr("Min Limit")}: ${MyConverter.twoDecimalPlaceFixedWithoutRounding(MIN_LIMIT)} USD`}
+                  </p>
+                  <CustomDivider space={12} />
+                  <RoundedButton
+                    text="Withdraw Now"
+                    onPressed={() => void WithdrawMoneyBottomSheet.bottomSheet(controller)}
+                  />
+                </div>
+              }
             />
-          </div>
+          </>
         }
       />
     </section>

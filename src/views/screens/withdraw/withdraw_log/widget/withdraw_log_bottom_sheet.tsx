@@ -2,16 +2,8 @@ import { WithdrawController } from "../../../../../data/controller/withdraw/with
 import type { WithdrawData } from "../../../../../data/model/withdraw/withdraw_response_model";
 import { tr } from "../../../../../platform/translation";
 import { showCustomBottomSheet } from "../../../../components/bottom-sheet/custom_bottom_sheet";
+import { WithdrawLogCell } from "./withdraw_log_card";
 import { WithdrawStatusBtn } from "./withdraw_status_btn";
-
-function LabelledValue({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
-  return (
-    <div className={end ? "withdraw-detail-item is-end" : "withdraw-detail-item"}>
-      <span className="withdraw-detail-label">{tr(label)}</span>
-      <span className="withdraw-detail-value">{value}</span>
-    </div>
-  );
-}
 
 /** The details of one withdrawal; it has no buttons and closes by a swipe or a tap outside. */
 export class WithdrawLogBottomSheet {
@@ -24,11 +16,11 @@ export class WithdrawLogBottomSheet {
           <h2 className="withdraw-details-title">{tr("Withdraw Details")}</h2>
           <hr className="withdraw-log-divider" />
           <div className="withdraw-details-row">
-            <LabelledValue label="Transaction No" value={item.trx} />
-            <LabelledValue label="Amount" value={WithdrawController.finalAmountText(item)} end />
+            <WithdrawLogCell label="Transaction No" value={item.trx} />
+            <WithdrawLogCell label="Amount" value={WithdrawController.finalAmountText(item)} end />
           </div>
           <div className="withdraw-details-row">
-            <LabelledValue label="Balance" value={WithdrawController.balanceText(item)} />
+            <WithdrawLogCell label="Balance" value={WithdrawController.balanceText(item)} />
             <WithdrawStatusBtn status={item.status} />
           </div>
         </div>
