@@ -135,7 +135,6 @@ describe("WalletController.addMoneyOnWallet against a scripted server", () => {
     const wallet = controllerAt(base);
     wallet.amountController.text = "abc 1";
     wallet.orderNumberController.text = " #42&x=1";
-    wallet.isSheetOpen = true;
     void appNavigator.push("/wallet_add_money_sheet", null, "sheet");
     await wallet.addMoneyOnWallet();
     expect(recorder.last.method).toBe("POST");
@@ -184,7 +183,6 @@ describe("WalletController.addMoneyOnWallet against the stand-in", () => {
     const orderNumber = unpaidOrderNumber();
     wallet.amountController.text = "25";
     wallet.orderNumberController.text = orderNumber;
-    wallet.isSheetOpen = true;
     const sheetClosed = appNavigator.push("/wallet_add_money_sheet", null, "sheet");
     const events: string[] = [];
     wallet.subscribe(() => events.push(`loading=${wallet.isLoading} submit=${wallet.submitLoading}`));
@@ -207,9 +205,11 @@ describe("WalletController.addMoneyOnWallet against the stand-in", () => {
   it("leaves the screen in place when the sheet was closed while the report ran", async () => {
     const wallet = controllerAt(platform.url, platform.issueToken(platform.demoLogin.username));
     appNavigator.open("/withdraw_log_screen");
+    void appNavigator.push("/wallet_add_money_sheet", null, "sheet");
     wallet.orderNumberController.text = unpaidOrderNumber();
-    wallet.isSheetOpen = false;
-    await wallet.addMoneyOnWallet();
+    const report = wallet.addMoneyOnWallet();
+    appNavigator.back();
+    await report;
     expect(appNavigator.top?.name).toBe("/withdraw_log_screen");
     expect(newSnackBars().at(-1)?.isError).toBe(false);
   });

@@ -2,6 +2,7 @@ import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
 import { MyConverter } from "../../../core/helper/string_format_helper";
 import { Controller } from "../../../platform/controller";
 import { back } from "../../../platform/navigation";
+import { appNavigator } from "../../../platform/navigator";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
 import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
@@ -18,8 +19,6 @@ export class WalletController extends Controller {
   balance = "";
   readonly amountController = new TextEditingController("1");
   readonly orderNumberController = new TextEditingController();
-  /** The add-money sheet is on screen; a report that succeeds closes it only then. */
-  isSheetOpen = false;
   /** The balance as the server wrote it, so the sheet rounds it once to two decimals. */
   private replyBalance = "";
 
@@ -82,7 +81,8 @@ export class WalletController extends Controller {
       return;
     }
     await this.loadWalletData();
-    if (this.isSheetOpen) back();
+    // The sheet may have been closed by the user while the report ran: then the screen stays.
+    if (appNavigator.top?.kind === "sheet") back();
     CustomSnackBar.success(messageTexts(model.message?.success, "Request Success"));
   }
 }

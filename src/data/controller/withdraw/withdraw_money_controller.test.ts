@@ -48,7 +48,6 @@ function newSnackBars() {
 
 /** Opens the amount sheet as its view does: a sheet route, closed by `sheetClosed`. */
 function openSheet(controller: WithdrawMoneyController): Promise<void> {
-  controller.isSheetOpen = true;
   return appNavigator.push("/withdraw_money_sheet", null, "sheet").then(() => controller.sheetClosed());
 }
 
@@ -173,6 +172,15 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
     controller.amountController.text = "40";
     await controller.submitWithdraw();
     expect(previews.map(previewTexts)).toEqual([preview]);
+  });
+
+  it("keeps the preview when no presenter was given", async () => {
+    recorder.replyJson({ status: "success", data: { amount: "7", trx: "T7", post_balance: "3", status: 3 } });
+    const client = new ApiClient(new MemoryLocalStore([["access_token", "tok"]]), base);
+    const controller = new WithdrawMoneyController(new WithdrawRepo(client));
+    controller.amountController.text = "7";
+    await controller.submitWithdraw();
+    expect(previewTexts(controller.preview ?? undefined)).toEqual(["7 USD", "T7", "3 USD", "Rejected"]);
   });
 
   it("closes the sheet, shows the fixed success, empties the field, then opens the preview", async () => {

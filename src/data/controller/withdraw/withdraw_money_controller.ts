@@ -2,6 +2,7 @@ import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
 import { MyConverter } from "../../../core/helper/string_format_helper";
 import { Controller } from "../../../platform/controller";
 import { back } from "../../../platform/navigation";
+import { appNavigator } from "../../../platform/navigator";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
 import type { ResponseModel } from "../../model/global/response_model/response_model";
@@ -28,13 +29,14 @@ export class WithdrawMoneyController extends Controller {
   submitLoading = false;
   /** 0 while the wallet card is open, -1 while it is closed. */
   selectedIndex = -1;
-  /** The amount sheet is on screen; a request that succeeds closes it only then. */
-  isSheetOpen = false;
+  /** The preview of the last successful request. */
+  preview: PreviewDialog | null = null;
   private requestRunning = false;
 
+  /** The screen gives the presenter that opens the preview dialog; without one the preview is only kept. */
   constructor(
     readonly withdrawRepo: WithdrawRepo,
-    private readonly presentPreview: PreviewPresenter,
+    private readonly presentPreview: PreviewPresenter = () => {},
   ) {
     super();
   }
@@ -96,7 +98,6 @@ export class WithdrawMoneyController extends Controller {
 
   /** However the amount sheet closes, its field empties and its button is ready again. */
   sheetClosed(): void {
-    this.isSheetOpen = false;
     this.amountController.clear();
     this.submitLoading = false;
   }
@@ -130,9 +131,11 @@ export class WithdrawMoneyController extends Controller {
       CustomSnackBar.error(messageTexts(model?.message?.error, "Request Failed"));
       return;
     }
-    if (this.isSheetOpen) back();
+    // The sheet may have been closed by the user while the request ran: then the screen stays.
+    if (appNavigator.top?.kind === "sheet") back();
     CustomSnackBar.success(["Withdrawal request successfully submitted"]);
     this.amountController.clear();
-    this.presentPreview(this.previewOf(model.data));
+    this.preview = this.previewOf(model.data);
+    this.presentPreview(this.preview);
   }
 }

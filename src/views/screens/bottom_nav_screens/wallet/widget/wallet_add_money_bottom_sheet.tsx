@@ -10,16 +10,11 @@ import { OutlinedTextField } from "../../../../components/text-field/outlined_te
 
 /** The "Add Money" sheet: reports a transfer to the deposit address for one order. */
 export class WalletAddMoneyBottomSheet {
-  static async bottomSheet(controller: WalletController): Promise<void> {
-    controller.isSheetOpen = true;
-    try {
-      await showCustomBottomSheet(() => <AddMoneyForm controller={controller} />, {
-        label: "Add Money",
-        routeName: "/wallet_add_money_sheet",
-      });
-    } finally {
-      controller.isSheetOpen = false;
-    }
+  static bottomSheet(controller: WalletController): Promise<void> {
+    return showCustomBottomSheet(() => <AddMoneyForm controller={controller} />, {
+      label: "Add Money",
+      routeName: "/wallet_add_money_sheet",
+    });
   }
 }
 

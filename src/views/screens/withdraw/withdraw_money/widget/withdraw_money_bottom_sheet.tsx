@@ -10,15 +10,11 @@ import { CustomAmountTextField } from "../../../../components/text-field/custom_
 /** The amount sheet of a withdrawal: one amount field in the platform's currency and "Submit". */
 export class WithdrawMoneyBottomSheet {
   static async bottomSheet(controller: WithdrawMoneyController): Promise<void> {
-    controller.isSheetOpen = true;
-    try {
-      await showCustomBottomSheet(() => <WithdrawAmountForm controller={controller} />, {
-        label: "Withdraw from Wallet",
-        routeName: "/withdraw_money_sheet",
-      });
-    } finally {
-      controller.sheetClosed();
-    }
+    await showCustomBottomSheet(() => <WithdrawAmountForm controller={controller} />, {
+      label: "Withdraw from Wallet",
+      routeName: "/withdraw_money_sheet",
+    });
+    controller.sheetClosed();
   }
 }
 
