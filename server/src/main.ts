@@ -12,6 +12,7 @@ const platform = await createPlatform({
   host: "127.0.0.1",
   distDir: existsSync(distDir) ? distDir : null,
   seed: "demo",
+  publicBaseUrl: process.env.PUBLIC_BASE_URL,
 });
 
 console.log(`Orvane platform stand-in: ${platform.url}`);
