@@ -1,7 +1,7 @@
 import { depositAddressOf } from "../../scripts/build/deposit_address";
 import { expect, snapshot, test, topRoute } from "../fixtures";
 import { signIn } from "../home/session";
-import { countRequests, demoBalance, demoOrderNumbers, openTab } from "./wallet_session";
+import { countRequests, demoBalance, demoOrders, openTab } from "./wallet_session";
 
 const ORDER_UNPAID = 0;
 const ORDER_PENDING = 2;
@@ -40,7 +40,7 @@ test.describe("wallet", () => {
     page,
     platform,
   }) => {
-    const [orderNumber] = demoOrderNumbers(platform, ORDER_UNPAID);
+    const [order] = demoOrders(platform, ORDER_UNPAID);
     const balance = await demoBalance(platform);
     await signIn(page, platform);
     await openTab(page, "Wallets", "/Wallet_screen");
@@ -62,8 +62,8 @@ test.describe("wallet", () => {
     await expect(page.getByRole("alert").filter({ hasText: "Wallet address can't be empty" })).toBeVisible();
     expect(inserts.count).toBe(0);
 
-    await sheet.getByLabel("Amount").fill("25");
-    await sheet.getByLabel("Order Number").fill(orderNumber);
+    await sheet.getByLabel("Amount").fill(order.amount);
+    await sheet.getByLabel("Order Number").fill(order.number);
     await snapshot(page, "wallet-add-money-sheet");
     await sheet.getByRole("button", { name: "Add Money On Wallet" }).click();
     await expect(
@@ -71,12 +71,12 @@ test.describe("wallet", () => {
     ).toBeVisible();
     await expect(sheet).toHaveCount(0);
     expect(walletLoads.count).toBe(1);
-    expect(demoOrderNumbers(platform, ORDER_PENDING)).toContain(orderNumber);
+    expect(demoOrders(platform, ORDER_PENDING)).toContainEqual(order);
     await snapshot(page, "wallet-transfer-reported");
 
     await topRoute(page).getByRole("button", { name: "Add Money" }).click();
-    await expect(sheet.getByLabel("Amount")).toHaveValue("25");
-    await expect(sheet.getByLabel("Order Number")).toHaveValue(orderNumber);
+    await expect(sheet.getByLabel("Amount")).toHaveValue(order.amount);
+    await expect(sheet.getByLabel("Order Number")).toHaveValue(order.number);
   });
 
   test("the system back action leads from the wallet to the dashboard", async ({ page, platform }) => {
@@ -89,18 +89,18 @@ test.describe("wallet", () => {
   });
 
   test("a refused report keeps the sheet open with both texts", async ({ page, platform }) => {
-    const [pendingOrder] = demoOrderNumbers(platform, ORDER_PENDING);
+    const [pendingOrder] = demoOrders(platform, ORDER_PENDING);
     await signIn(page, platform);
     await openTab(page, "Wallets", "/Wallet_screen");
     await topRoute(page).getByRole("button", { name: "Add Money" }).click();
     const sheet = page.getByRole("dialog", { name: "Add Money" });
-    await sheet.getByLabel("Order Number").fill(pendingOrder);
+    await sheet.getByLabel("Order Number").fill(pendingOrder.number);
     await sheet.getByRole("button", { name: "Add Money On Wallet" }).click();
     await expect(
       page.getByRole("alert").filter({ hasText: "A payment of this order is awaiting verification" }),
     ).toBeVisible();
     await expect(sheet.getByLabel("Amount")).toHaveValue("1");
-    await expect(sheet.getByLabel("Order Number")).toHaveValue(pendingOrder);
+    await expect(sheet.getByLabel("Order Number")).toHaveValue(pendingOrder.number);
     await expect(sheet.getByRole("button", { name: "Add Money On Wallet" })).toBeVisible();
   });
 });

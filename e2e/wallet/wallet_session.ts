@@ -1,5 +1,6 @@
 /** Reaching the wallet and the withdraw screens of the demo account, and what the stand-in holds for it. */
 import type { Page } from "@playwright/test";
+import { Money } from "../../server/src/domain/money";
 import type { Platform } from "../../server/src/platform";
 import { expect, topRoute } from "../fixtures";
 import { apiReply } from "../home/session";
@@ -15,15 +16,22 @@ export async function demoBalance(platform: Platform): Promise<string> {
   return String((reply.data as { balance: unknown }).balance);
 }
 
-/** The transaction numbers of the demo account's orders in one status, newest first. */
-export function demoOrderNumbers(platform: Platform, status: number): string[] {
+export interface DemoOrder {
+  /** The order's transaction number, its order number for a transfer report. */
+  readonly number: string;
+  /** Its amount with two decimals. */
+  readonly amount: string;
+}
+
+/** The demo account's orders in one status, newest first. */
+export function demoOrders(platform: Platform, status: number): DemoOrder[] {
   return platform.db
-    .prepare<[string, number], { trx: string }>(
-      `SELECT o.trx FROM orders o JOIN users u ON u.id = o.user_id
+    .prepare<[string, number], { trx: string; amount: number }>(
+      `SELECT o.trx, o.amount FROM orders o JOIN users u ON u.id = o.user_id
        WHERE u.username = ? AND o.status = ? ORDER BY o.id DESC`,
     )
     .all(platform.demoLogin.username, status)
-    .map((row) => row.trx);
+    .map((row) => ({ number: row.trx, amount: Money.fromUnits(row.amount).toFixed(2) }));
 }
 
 /** Counts the requests the page sends to one API path. */

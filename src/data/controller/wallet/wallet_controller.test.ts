@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Money } from "../../../../server/src/domain/money";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
 import { HttpRecorder } from "../../../../test/http_recorder";
 import { MemoryLocalStore } from "../../../platform/local_store";
@@ -169,20 +170,23 @@ describe("WalletController.addMoneyOnWallet against the stand-in", () => {
   });
   afterAll(() => platform.close());
 
-  function unpaidOrderNumber(): string {
+  /** The number and the amount of an unpaid order; a report must name the order's own amount. */
+  function unpaidOrder(): { number: string; amount: string } {
     const row = platform.db
-      .prepare<[], { trx: string }>("SELECT trx FROM orders WHERE status = 0 ORDER BY id DESC LIMIT 1")
+      .prepare<[], { trx: string; amount: number }>(
+        "SELECT trx, amount FROM orders WHERE status = 0 ORDER BY id DESC LIMIT 1",
+      )
       .get();
     if (!row) throw new Error("the demo account has no unpaid order");
-    return row.trx;
+    return { number: row.trx, amount: Money.fromUnits(row.amount).toFixed(2) };
   }
 
   it("reloads the wallet, then closes the open sheet, then shows the server's success; texts stay", async () => {
     const wallet = controllerAt(platform.url, platform.issueToken(platform.demoLogin.username));
     await wallet.loadWalletData();
-    const orderNumber = unpaidOrderNumber();
-    wallet.amountController.text = "25";
-    wallet.orderNumberController.text = orderNumber;
+    const order = unpaidOrder();
+    wallet.amountController.text = order.amount;
+    wallet.orderNumberController.text = order.number;
     const sheetClosed = appNavigator.push("/wallet_add_money_sheet", null, "sheet");
     const events: string[] = [];
     wallet.subscribe(() => events.push(`loading=${wallet.isLoading} submit=${wallet.submitLoading}`));
@@ -199,14 +203,19 @@ describe("WalletController.addMoneyOnWallet against the stand-in", () => {
       "snack=Your payment report has been received. The track will be added after verification",
       "loading=false submit=false",
     ]);
-    expect([wallet.amountController.text, wallet.orderNumberController.text]).toEqual(["25", orderNumber]);
+    expect([wallet.amountController.text, wallet.orderNumberController.text]).toEqual([
+      order.amount,
+      order.number,
+    ]);
   });
 
   it("leaves the screen in place when the sheet was closed while the report ran", async () => {
     const wallet = controllerAt(platform.url, platform.issueToken(platform.demoLogin.username));
     appNavigator.open("/withdraw_log_screen");
     void appNavigator.push("/wallet_add_money_sheet", null, "sheet");
-    wallet.orderNumberController.text = unpaidOrderNumber();
+    const order = unpaidOrder();
+    wallet.amountController.text = order.amount;
+    wallet.orderNumberController.text = order.number;
     const report = wallet.addMoneyOnWallet();
     appNavigator.back();
     await report;
