@@ -16,3 +16,10 @@ export const baseUrl: string = withClosingSlash(configuredBaseUrl !== "" ? confi
  * configured address and draws the QR picture "assets/images/qr.jpg" from this same text.
  */
 export const depositAddress: string = import.meta.env.APP_DEPOSIT_ADDRESS ?? "";
+
+function wholeNumberOr(text: string | undefined, fallback: number): number {
+  return text && /^[1-9]\d{0,5}$/.test(text.trim()) ? Number(text.trim()) : fallback;
+}
+
+/** The largest file the platform accepts in one upload, in megabytes (the stand-in's limit is 5). */
+export const uploadLimitMegabytes: number = wholeNumberOr(import.meta.env.APP_UPLOAD_LIMIT_MB, 5);
