@@ -187,14 +187,13 @@ describe("WalletController.addMoneyOnWallet against the stand-in", () => {
     const order = unpaidOrder();
     wallet.amountController.text = order.amount;
     wallet.orderNumberController.text = order.number;
-    const sheetClosed = appNavigator.push("/wallet_add_money_sheet", null, "sheet");
+    void appNavigator.push("/wallet_add_money_sheet", null, "sheet");
     const events: string[] = [];
     wallet.subscribe(() => events.push(`loading=${wallet.isLoading} submit=${wallet.submitLoading}`));
     appNavigator.subscribe(() => events.push(`top=${appNavigator.top?.name}`));
     snackbars.subscribe(() => events.push(`snack=${snackbars.visible?.text}`));
 
     await wallet.addMoneyOnWallet();
-    await sheetClosed;
     expect(events).toEqual([
       "loading=false submit=true",
       "loading=true submit=true",

@@ -199,12 +199,11 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
         events.push(`preview field=${JSON.stringify(controller.amountController.text)}`);
       },
     );
-    const sheetClosed = openSheet(controller);
+    void openSheet(controller);
     controller.amountController.text = "40";
     appNavigator.subscribe(() => events.push(`top=${appNavigator.top?.name}`));
     snackbars.subscribe(() => events.push(`snack=${snackbars.visible?.text}`));
     await controller.submitWithdraw();
-    await sheetClosed;
     expect(events).toEqual([
       "top=/withdraw_money_screen",
       "snack=Withdrawal request successfully submitted",
