@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Money } from "../../../../server/src/domain/money";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
 import { HttpRecorder } from "../../../../test/http_recorder";
+import { SnackBarLog } from "../../../../test/snackbar_log";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { appNavigator } from "../../../platform/navigator";
 import { snackbars } from "../../../platform/snackbar";
@@ -11,25 +12,20 @@ import { WalletController } from "./wallet_controller";
 
 const recorder = new HttpRecorder();
 let base = "";
-let shownBefore = 0;
+const snackBarLog = new SnackBarLog();
 
 beforeAll(async () => {
   base = await recorder.start();
 });
 afterAll(() => recorder.stop());
 beforeEach(() => {
-  while (snackbars.visible) snackbars.hide();
-  shownBefore = snackbars.shown.length;
+  snackBarLog.start();
   appNavigator.resetTo("/Wallet_screen");
 });
 
 function controllerAt(url: string, token = "tok"): WalletController {
   const store = new MemoryLocalStore([["access_token", token]]);
   return new WalletController(new WalletRepo(new ApiClient(store, url)));
-}
-
-function newSnackBars() {
-  return snackbars.shown.slice(shownBefore);
 }
 
 describe("WalletController.loadWalletData", () => {
@@ -46,7 +42,7 @@ describe("WalletController.loadWalletData", () => {
     expect(wallet.balance).toBe(card);
     expect(wallet.sheetBalance).toBe(sheet);
     expect(wallet.isLoading).toBe(false);
-    expect(newSnackBars()).toEqual([]);
+    expect(snackBarLog.shown).toEqual([]);
   });
 
   it("asks for the wallets with the authorization header and keeps the coin wallets in reply order", async () => {
@@ -101,7 +97,7 @@ describe("WalletController.loadWalletData", () => {
     await wallet.loadWalletData();
     recorder.replyJson(body, status);
     await wallet.loadWalletData();
-    expect(newSnackBars()).toEqual([{ text, isError: true }]);
+    expect(snackBarLog.shown).toEqual([{ text, isError: true }]);
     expect(wallet.balance).toBe("5.000 ");
     expect(wallet.coinBalances).toEqual([]);
     expect(wallet.isLoading).toBe(false);
@@ -125,7 +121,7 @@ describe("WalletController.addMoneyOnWallet against a scripted server", () => {
     const before = recorder.requests.length;
     await wallet.addMoneyOnWallet();
     expect(recorder.requests.length).toBe(before);
-    expect(newSnackBars()).toEqual([{ text: "Wallet address can't be empty", isError: true }]);
+    expect(snackBarLog.shown).toEqual([{ text: "Wallet address can't be empty", isError: true }]);
   });
 
   it("sends both texts as typed in the body, and a refusal keeps the sheet and the texts", async () => {
@@ -144,7 +140,7 @@ describe("WalletController.addMoneyOnWallet against a scripted server", () => {
       ["amount", "abc 1"],
       ["order_number", " #42&x=1"],
     ]);
-    expect(newSnackBars()).toEqual([{ text: "No order with this order number was found", isError: true }]);
+    expect(snackBarLog.shown).toEqual([{ text: "No order with this order number was found", isError: true }]);
     expect(appNavigator.top?.name).toBe("/wallet_add_money_sheet");
     expect([wallet.amountController.text, wallet.orderNumberController.text]).toEqual(["abc 1", " #42&x=1"]);
     expect(wallet.submitLoading).toBe(false);
@@ -158,7 +154,7 @@ describe("WalletController.addMoneyOnWallet against a scripted server", () => {
     const wallet = controllerAt(base);
     wallet.orderNumberController.text = "ORD1";
     await wallet.addMoneyOnWallet();
-    expect(newSnackBars()).toEqual([{ text, isError: true }]);
+    expect(snackBarLog.shown).toEqual([{ text, isError: true }]);
   });
 });
 
@@ -219,6 +215,6 @@ describe("WalletController.addMoneyOnWallet against the stand-in", () => {
     appNavigator.back();
     await report;
     expect(appNavigator.top?.name).toBe("/withdraw_log_screen");
-    expect(newSnackBars().at(-1)?.isError).toBe(false);
+    expect(snackBarLog.shown.at(-1)?.isError).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
 import { HttpRecorder } from "../../../../test/http_recorder";
+import { SnackBarLog } from "../../../../test/snackbar_log";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { appNavigator } from "../../../platform/navigator";
 import { snackbars } from "../../../platform/snackbar";
@@ -12,15 +13,14 @@ import { WithdrawMoneyController } from "./withdraw_money_controller";
 const recorder = new HttpRecorder();
 const settings = JSON.stringify({ status: "success", data: { general_setting: { cur_text: "EUR" } } });
 let base = "";
-let shownBefore = 0;
+const snackBarLog = new SnackBarLog();
 
 beforeAll(async () => {
   base = await recorder.start();
 });
 afterAll(() => recorder.stop());
 beforeEach(() => {
-  while (snackbars.visible) snackbars.hide();
-  shownBefore = snackbars.shown.length;
+  snackBarLog.start();
   appNavigator.resetTo("/withdraw_log_screen");
   appNavigator.open("/withdraw_money_screen");
 });
@@ -40,10 +40,6 @@ function subjectAt(url: string, token = "tok"): Subject {
     previews.push(preview),
   );
   return { controller, previews };
-}
-
-function newSnackBars() {
-  return snackbars.shown.slice(shownBefore);
 }
 
 /** Opens the amount sheet as its view does: a sheet route, closed by `sheetClosed`. */
@@ -71,7 +67,7 @@ describe("WithdrawMoneyController.initData", () => {
     expect(controller.currency).toBe("EUR");
     expect(controller.balance).toBe(shown);
     expect(controller.isLoading).toBe(false);
-    expect(newSnackBars()).toEqual([]);
+    expect(snackBarLog.shown).toEqual([]);
   });
 
   it.each([
@@ -92,7 +88,7 @@ describe("WithdrawMoneyController.initData", () => {
     recorder.replyJson(body, status);
     const { controller } = subjectAt(base);
     await controller.initData();
-    expect(newSnackBars()).toEqual([{ text, isError: true }]);
+    expect(snackBarLog.shown).toEqual([{ text, isError: true }]);
     expect(controller.balance).toBe("");
     expect(controller.isLoading).toBe(false);
   });
@@ -128,7 +124,7 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
     const before = recorder.requests.length;
     await controller.submitWithdraw();
     expect(recorder.requests.length).toBe(before);
-    expect(newSnackBars()).toEqual([{ text: "Please enter an amount", isError: true }]);
+    expect(snackBarLog.shown).toEqual([{ text: "Please enter an amount", isError: true }]);
   });
 
   it("sends wallet_id 0 then the amount as typed", async () => {
@@ -229,7 +225,7 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
     void openSheet(controller);
     controller.amountController.text = "150";
     await controller.submitWithdraw();
-    expect(newSnackBars()).toEqual([{ text, isError: true }]);
+    expect(snackBarLog.shown).toEqual([{ text, isError: true }]);
     expect(appNavigator.top?.name).toBe("/withdraw_money_sheet");
     expect(controller.amountController.text).toBe("150");
     expect(controller.submitLoading).toBe(false);
