@@ -99,16 +99,19 @@ test.describe("withdrawals", () => {
     await snapshot(page, "withdraw-details");
   });
 
-  test("a refused withdrawal keeps the sheet open with the amount typed", async ({ page, platform }) => {
+  test("a withdrawal above the balance is refused and keeps the sheet open with the amount typed", async ({
+    page,
+    platform,
+  }) => {
+    const balance = await demoBalance(platform);
     await signIn(page, platform);
     await openWithdrawLog(page);
     const sheet = await openWithdrawSheet(page);
-    await sheet.getByLabel("Amount").fill("999999");
+    await sheet.getByLabel("Amount").fill("2000");
     await sheet.getByRole("button", { name: "Submit" }).click();
-    await expect(page.getByRole("alert")).toContainText(
-      /The withdraw amount must be from|sufficient balance/,
-    );
-    await expect(sheet.getByLabel("Amount")).toHaveValue("999999");
+    await expect(page.getByRole("alert")).toHaveText("You do not have sufficient balance");
+    await expect(sheet.getByLabel("Amount")).toHaveValue("2000");
+    expect(await demoBalance(platform)).toBe(balance);
     await expect(sheet.getByRole("button", { name: "Submit" })).toBeVisible();
     await expect(page.getByRole("alertdialog", { name: "Withdraw Preview" })).toHaveCount(0);
     await snapshot(page, "withdraw-refused");
