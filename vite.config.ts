@@ -6,6 +6,7 @@ export default defineConfig({
   plugins: [react(), depositAddressPlugin(process.env.APP_DEPOSIT_ADDRESS)],
   define: {
     "import.meta.env.APP_BASE_URL": JSON.stringify(process.env.APP_BASE_URL ?? ""),
+    "import.meta.env.APP_BLOCKED_VIDEO_PREFIX": JSON.stringify(process.env.APP_BLOCKED_VIDEO_PREFIX ?? ""),
     "import.meta.env.APP_UPLOAD_LIMIT_MB": JSON.stringify(process.env.APP_UPLOAD_LIMIT_MB ?? ""),
   },
   build: {

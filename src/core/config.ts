@@ -23,3 +23,6 @@ function wholeNumberOr(text: string | undefined, fallback: number): number {
 
 /** The largest file the platform accepts in one upload, in megabytes (the stand-in's limit is 5). */
 export const uploadLimitMegabytes: number = wholeNumberOr(import.meta.env.APP_UPLOAD_LIMIT_MB, 5);
+
+/** Pages of the payment web page whose address begins with this prefix are not shown; empty blocks none. */
+export const blockedVideoPrefix: string = import.meta.env.APP_BLOCKED_VIDEO_PREFIX ?? "";
