@@ -92,7 +92,7 @@ function ScrollingList<T>({
   onEndReached,
   rowHeight,
 }: PaginatedListViewProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const endRow = useRef<HTMLLIElement>(null);
   const endInView = useRef(false);
   const latest = useRef({ hasNext, onEndReached });
@@ -126,9 +126,13 @@ function ScrollingList<T>({
   }, [items.length]);
 
   return (
-    <div
+    <section
       ref={scroller}
       className="paginated-list"
+      // The scrolling area takes the keyboard focus, so the list scrolls by keys as well.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+      tabIndex={0}
+      aria-label={tr(label)}
       style={{ "--paginated-row-height": `${rowHeight}px` } as CSSProperties}
       onScroll={(event) => {
         if (isScrolledToEnd(event.currentTarget)) reachEnd();
@@ -142,6 +146,6 @@ function ScrollingList<T>({
           {hasNext ? <CustomLoader isPagination /> : null}
         </li>
       </ul>
-    </div>
+    </section>
   );
 }
