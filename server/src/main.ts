@@ -1,10 +1,12 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { createPlatform } from "./platform";
+import { demoCodeFromEnv } from "./settings/demo_login";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const port = Number.parseInt(process.env.PORT ?? "8080", 10);
 const distDir = `${root}dist`;
+const demoCode = demoCodeFromEnv();
 
 const platform = await createPlatform({
   database: `${root}data/platform.sqlite`,
@@ -12,12 +14,18 @@ const platform = await createPlatform({
   host: "127.0.0.1",
   distDir: existsSync(distDir) ? distDir : null,
   seed: "demo",
+  settings: { demoCode },
 });
 
 console.log(`Orvane platform stand-in: ${platform.url}`);
 console.log(
   `Demo login: username "${platform.demoLogin.username}", password "${platform.demoLogin.password}"`,
 );
+if (demoCode !== "") {
+  console.log(
+    `Demo mode is on: the code "${demoCode}" is accepted by every verification step (DEMO_MODE=off refuses it).`,
+  );
+}
 if (!existsSync(distDir)) console.log("No built client in dist/ (run npm run build); serving the API only.");
 
 function stop(): void {

@@ -60,7 +60,7 @@ describe("security headers", () => {
       const api = new ApiClient(platform.url, withToken ? token : "");
       const reply = method === "post" ? await api.post(path, fields) : await api.get(path);
       expect(reply.headers.get("content-type")).toContain("application/json");
-    expect(reply.headers.get("cache-control")).toBe("no-store");
+      expect(reply.headers.get("cache-control")).toBe("no-store");
       expectPrivacyHeaders(reply.headers);
     },
   );
