@@ -15,6 +15,7 @@ const platform = await createPlatform({
   distDir: existsSync(distDir) ? distDir : null,
   seed: "demo",
   settings: { demoCode },
+  publicBaseUrl: process.env.PUBLIC_BASE_URL,
 });
 
 console.log(`Orvane platform stand-in: ${platform.url}`);
