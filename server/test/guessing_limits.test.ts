@@ -7,6 +7,7 @@ import { MAX_WRONG_CODE_ATTEMPTS } from "../src/services/verification_codes";
 import { demoCodeFromEnv } from "../src/settings/demo_login";
 import { ApiClient, type ApiReply } from "./support/api_client";
 import { ManualClock, startPlatformPerFile } from "./support/fixtures";
+import { registrationForm } from "./support/registration_form";
 
 const PASSWORD = "Secret#1";
 
@@ -218,28 +219,13 @@ describe("failed logins from one address", () => {
 describe("racing registrations", () => {
   const platform = startPlatformPerFile();
 
-  function registration(username: string, email: string, mobile: string): Record<string, string> {
-    return {
-      mobile,
-      email,
-      agree: "true",
-      username,
-      password: "Strong#123",
-      password_confirmation: "Strong#123",
-      country_code: "US",
-      country: "United States",
-      mobile_code: "1",
-      reference: "",
-    };
-  }
-
   it.each([
-    ["username", (i: number) => registration("racer_name", `racer${i}@example.com`, `201555010${i}`)],
-    ["e-mail", (i: number) => registration(`racer_mail${i}`, "racer@example.com", `201555020${i}`)],
-    ["mobile number", (i: number) => registration(`racer_phone${i}`, `phone${i}@example.com`, "2015550300")],
+    ["username", () => registrationForm({ username: "racer_name" })],
+    ["e-mail", () => registrationForm({ email: "racer@example.com" })],
+    ["mobile number", () => registrationForm({ mobile: "2015550300" })],
   ])("on one %s: one account, the others get the validation message", async (what, form) => {
     const api = new ApiClient(platform().url);
-    const replies = await Promise.all([0, 1, 2, 3].map((i) => api.post("api/register", form(i))));
+    const replies = await Promise.all([0, 1, 2, 3].map(() => api.post("api/register", form())));
 
     expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200, 200]);
     const winners = replies.filter((reply) => String(reply.body.status) === "success");
