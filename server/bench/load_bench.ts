@@ -10,6 +10,7 @@
  */
 import { type ChildProcess, spawn } from "node:child_process";
 import { once } from "node:events";
+import { availableParallelism } from "node:os";
 import { performance } from "node:perf_hooks";
 import { createInterface } from "node:readline";
 import { setTimeout } from "node:timers/promises";
@@ -21,6 +22,7 @@ const { values } = parseArgs({
     users: { type: "string", default: process.env.LOAD_USERS ?? "200" },
     seconds: { type: "string", default: process.env.LOAD_SECONDS ?? "60" },
     "think-ms": { type: "string", default: process.env.LOAD_THINK_MS ?? "1000" },
+    "ramp-seconds": { type: "string", default: process.env.LOAD_RAMP_SECONDS ?? "5" },
     "max-requests": { type: "string", default: "2000000" },
   },
 });
@@ -29,6 +31,8 @@ const SECONDS = positive(values.seconds, "seconds");
 const MAX_REQUESTS = positive(values["max-requests"], "max-requests");
 /** A person's pause between two taps (a random share of it, up to twice as long); 0 for back-to-back requests. */
 const THINK_MS = nonNegative(values["think-ms"], "think-ms");
+/** Users arrive one after another over this time, as people do, instead of all in the same instant. */
+const RAMP_SECONDS = nonNegative(values["ramp-seconds"], "ramp-seconds");
 const PASSWORD = "Bench#123";
 const TRANSACTIONS = 60;
 const REQUEST_TIMEOUT_MS = 10_000;
@@ -97,7 +101,8 @@ class SimulatedUser {
   }
 
   /** Sessions of a login followed by a few visits, each the dashboard and every history page. */
-  async run(): Promise<void> {
+  async run(arrivalMs: number): Promise<void> {
+    await setTimeout(arrivalMs);
     while (this.going) {
       if (!(await this.login())) continue;
       for (let visit = 0; visit < VISITS_PER_LOGIN && this.going; visit += 1) await this.visit();
@@ -152,10 +157,20 @@ class SimulatedUser {
   }
 }
 
+/** As npm start runs the stand-in: password checks (scrypt) run on a thread pool as wide as the machine. */
+function passwordCheckThreads(): string {
+  return process.env.UV_THREADPOOL_SIZE ?? String(Math.min(16, Math.max(4, availableParallelism())));
+}
+
 function startServer(): { child: ChildProcess; lines: AsyncIterableIterator<string> } {
   const script = fileURLToPath(new URL("./load_server.ts", import.meta.url));
   const child = spawn(process.execPath, ["--import", "tsx", script], {
-    env: { ...process.env, LOAD_USERS: String(USERS), LOAD_TRANSACTIONS: String(TRANSACTIONS) },
+    env: {
+      ...process.env,
+      UV_THREADPOOL_SIZE: passwordCheckThreads(),
+      LOAD_USERS: String(USERS),
+      LOAD_TRANSACTIONS: String(TRANSACTIONS),
+    },
     stdio: ["pipe", "pipe", "inherit"],
   });
   if (!child.stdout) throw new Error("the stand-in has no output");
@@ -204,7 +219,7 @@ try {
   const endsAt = started + SECONDS * 1000;
   await Promise.all(
     Array.from({ length: USERS }, (_, index) =>
-      new SimulatedUser(base, `loaduser${index}`, tally, endsAt).run(),
+      new SimulatedUser(base, `loaduser${index}`, tally, endsAt).run((index / USERS) * RAMP_SECONDS * 1000),
     ),
   );
   const elapsedS = (performance.now() - started) / 1000;
@@ -212,7 +227,7 @@ try {
   const stats = await stopServer(child, lines);
 
   console.log(
-    `${USERS} users, pauses ${THINK_MS > 0 ? `of 0 to ${2 * THINK_MS} ms` : "none"}, for ${elapsedS.toFixed(1)} s: ${tally.requests} requests, ${(tally.requests / elapsedS).toFixed(0)} requests/s`,
+    `${USERS} users arriving over ${RAMP_SECONDS} s, pauses ${THINK_MS > 0 ? `of 0 to ${2 * THINK_MS} ms` : "none"}, for ${elapsedS.toFixed(1)} s: ${tally.requests} requests, ${(tally.requests / elapsedS).toFixed(0)} requests/s`,
   );
   console.log(`  all requests   ${summary(all)}`);
   console.log(`  login          ${summary(tally.latencies.login)}`);

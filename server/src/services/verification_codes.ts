@@ -52,7 +52,7 @@ export class VerificationCodes {
   }
 
   /** The one place that decides whether the demo code stands in for a sent code. */
-  acceptsDemoCode(code: string): boolean {
+  private acceptsDemoCode(code: string): boolean {
     const demoCode = this.ctx.settings.demoCode;
     return demoCode !== "" && code === demoCode;
   }
