@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { createPlatform } from "./platform";
-import { demoCodeFromEnv } from "./settings/demo_login";
+import { demoCodeFromEnv, kycDemoLogins } from "./settings/demo_login";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const port = Number.parseInt(process.env.PORT ?? "8080", 10);
@@ -22,6 +22,9 @@ console.log(`Orvane platform stand-in: ${platform.url}`);
 console.log(
   `Demo login: username "${platform.demoLogin.username}", password "${platform.demoLogin.password}"`,
 );
+for (const login of kycDemoLogins(platform.demoLogin)) {
+  console.log(`KYC ${login.kyc}: username "${login.username}", password "${login.password}"`);
+}
 if (demoCode !== "") {
   console.log(
     `Demo mode is on: the code "${demoCode}" is accepted by every verification step (DEMO_MODE=off refuses it).`,

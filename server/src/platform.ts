@@ -104,7 +104,7 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
   const demoLogin = options.demoLogin ?? demoLoginFromEnv();
   const seeder = new AccountSeeder(ctx);
   if (!ctx.catalog.isSeeded()) seedBase(ctx);
-  if (options.seed === "demo" && !ctx.users.byUsername(demoLogin.username)) seedDemo(seeder, demoLogin);
+  if (options.seed === "demo") seedDemo(seeder, demoLogin, (username) => !!ctx.users.byUsername(username));
 
   const services = new PlatformServices(ctx);
   const app = createApp(services, options.distDir ?? null, !(options.quiet ?? false));

@@ -21,3 +21,16 @@ export function demoCodeFromEnv(env: NodeJS.ProcessEnv = process.env): string {
   const mode = (env.DEMO_MODE ?? "on").trim().toLowerCase();
   return ["off", "0", "false"].includes(mode) ? "" : DEFAULT_SITE_SETTINGS.demoCode;
 }
+
+export type KycDemoState = "required" | "pending" | "verified";
+
+/** One demo account for each identity-verification state, sharing the demo password. */
+export type KycDemoLogin = DemoLogin & { kyc: KycDemoState };
+
+export function kycDemoLogins(login: DemoLogin): KycDemoLogin[] {
+  return [
+    { username: "kycrequired", password: login.password, kyc: "required" },
+    { username: "kycpending", password: login.password, kyc: "pending" },
+    { username: "kycverified", password: login.password, kyc: "verified" },
+  ];
+}
