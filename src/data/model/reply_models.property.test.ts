@@ -12,9 +12,14 @@ import { describe, expect, it } from "vitest";
 import {
   COUNTRIES,
   DASHBOARD,
+  GATEWAYS,
   GENERAL_SETTING,
+  KYC_FORM,
+  PAYMENT,
+  PLANS,
   POLICY_PAGES,
   PROFILE,
+  PURCHASE,
   RECOVERY_EMAIL,
   SESSION,
 } from "../../../server/test/support/client_records";
@@ -32,6 +37,11 @@ import { GeneralSettingMainModel } from "./general_setting/general_setting_main_
 import { GeneralSettingsResponseModel } from "./general_setting/general_settings_response_model";
 import { Message } from "./global/message/message";
 import { HomeResponseModel } from "./home/home_response_model";
+import { KycResponseModel } from "./kyc/kyc_response_model";
+import { BuyPlanResponseModel } from "./plan/buy_plan/buy_plan_response_model";
+import { BuyPlanSubmitResponseModel } from "./plan/buy_plan/buy_plan_submit_response_model";
+import { PlanPaymentInsertResponseModel } from "./plan/plan_payment_insert_response_model";
+import { PlanPaymentMethodResponseModel } from "./plan/plan_payment_method/plan_payment_method_response_model";
 import { ProfileResponseModel } from "./profile/profile_response_model";
 
 interface ReplyModelClass {
@@ -67,6 +77,14 @@ const REPLY_MODELS: ReplyModelCase[] = [
   { model: HomeResponseModel, body: reply(DASHBOARD) },
   { model: ProfileResponseModel, body: reply(PROFILE) },
   { model: PrivacyResponseModel, body: reply(POLICY_PAGES) },
+  { model: BuyPlanResponseModel, body: reply(PLANS) },
+  { model: BuyPlanSubmitResponseModel, body: reply(PURCHASE) },
+  {
+    model: PlanPaymentMethodResponseModel,
+    body: reply(record({ ...recordFields(GATEWAYS), ...recordFields(PURCHASE) })),
+  },
+  { model: PlanPaymentInsertResponseModel, body: reply(PAYMENT) },
+  { model: KycResponseModel, body: reply(KYC_FORM) },
 ];
 
 function recordFields(shape: Shape): Record<string, Shape> {
