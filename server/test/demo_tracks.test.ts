@@ -20,11 +20,11 @@ describe("the demo account's tracks on the stand-in's clock", () => {
     const { orders } = await demoTracks();
     const running = orders.map((order) => Number(order.cycle_ending_time)).filter((seconds) => seconds > 0);
     expect(running.sort((a, b) => a - b)).toEqual([90, 420, 3 * 3600 + 25 * 60]);
-    expect(orders.filter((order) => order.status === 0).length).toBeGreaterThanOrEqual(2);
+    expect(orders.filter((order) => Number(order.status) === 0).length).toBeGreaterThanOrEqual(2);
   });
 
   it("end the short cycle when the clock passes it, credit it, and start the next one while refusing a running one", async () => {
-    const before = (await demoTracks()).orders.find((order) => order.cycle_ending_time === 90);
+    const before = (await demoTracks()).orders.find((order) => Number(order.cycle_ending_time) === 90);
     if (!before) throw new Error("no cycle ending within a demo");
     clock.advance(91_000);
     const { api, orders } = await demoTracks();
@@ -33,7 +33,7 @@ describe("the demo account's tracks on the stand-in's clock", () => {
       cycle_ending_time: 0,
       completed_cycles: Number(before.completed_cycles) + 1,
     });
-    const stillRunning = orders.find((order) => order.cycle_ending_time === 420 - 91);
+    const stillRunning = orders.find((order) => Number(order.cycle_ending_time) === 420 - 91);
     const refused = await api.post("api/mining/start", { order_id: String(stillRunning?.id) });
     expect(refused.body).toMatchObject({ status: "error", remark: "mining_running" });
 
