@@ -1,0 +1,21 @@
+import { tr } from "../../../../../platform/translation";
+
+export interface OrderFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly align?: "start" | "end";
+  /** The value's id, when another element is named by it. */
+  readonly valueId?: string;
+}
+
+/** A small grey label over its value, as every order card and sheet shows them. */
+export function OrderField({ label, value, align = "start", valueId }: OrderFieldProps) {
+  return (
+    <div className={`order-field${align === "end" ? " is-end" : ""}`}>
+      <span className="order-field-label">{tr(label)}</span>
+      <span className="order-field-value" id={valueId}>
+        {value}
+      </span>
+    </div>
+  );
+}
