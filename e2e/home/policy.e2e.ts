@@ -91,11 +91,7 @@ test.describe("policy pages", () => {
     await expect(page.locator(".app-frame")).toBeVisible();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/privacy_policy_screen");
     await snapshot(page, "policy-hostile");
-    // Chromium reports each inline handler refused while the sanitiser parses the page in its scratch
-    // document (once per attribute, blocked before the sanitiser removes it); nothing else may appear.
-    expect(cspViolations).toHaveLength(2);
-    expect(cspViolations.every((text) => text.startsWith("Executing inline event handler"))).toBe(true);
-    cspViolations.splice(0);
+    expect(cspViolations).toEqual([]);
 
     const tabs = topRoute(page).getByRole("navigation", { name: "Policy pages" }).getByRole("button");
     await expect(tabs.nth(1)).toHaveText("");

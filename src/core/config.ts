@@ -14,3 +14,6 @@ export const baseUrl: string = withClosingSlash(configuredBaseUrl !== "" ? confi
 /** The platform's deposit address on the BNB Smart Chain; the bundled QR picture shows the same. */
 export const depositAddress: string =
   import.meta.env.APP_DEPOSIT_ADDRESS || "0x7a3F5e2C9b1D4e8A6c0B3d5E7f9A1b2C3d4E5f60";
+
+/** Pages of the payment web page whose address begins with this prefix are not shown; empty blocks none. */
+export const blockedVideoPrefix: string = import.meta.env.APP_BLOCKED_VIDEO_PREFIX ?? "";

@@ -38,3 +38,21 @@ describe("described reply records", () => {
     expect(() => Outer.fromJson({ inner: [] })).toThrow(ReplyFormatError);
   });
 });
+
+describe("a list of texts read as empty when absent", () => {
+  class Tagged extends replyRecord({ tags: field.textsOrEmpty("tags") }) {}
+
+  it.each([
+    { name: "absent", map: {}, tags: [] },
+    { name: "null", map: { tags: null }, tags: [] },
+    { name: "a list", map: { tags: ["a", 2] }, tags: ["a", "2"] },
+  ])("$name gives $tags and is written back as a list", ({ map, tags }) => {
+    const record = Tagged.fromJson(map);
+    expect(record.tags).toEqual(tags);
+    expect(record.toJson()).toEqual({ tags });
+  });
+
+  it("refuses a value that is not a list", () => {
+    expect(() => Tagged.fromJson({ tags: "a" })).toThrow(ReplyFormatError);
+  });
+});

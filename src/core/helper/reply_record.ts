@@ -133,6 +133,12 @@ export const field = {
     };
   },
 
+  /** A list whose items are kept in their text form; an empty list when absent or null. */
+  textsOrEmpty(key: string): FieldRule<string[]> {
+    const texts = field.texts(key);
+    return { key, read: (map) => texts.read(map) ?? [], write: (value) => [...value] };
+  },
+
   /** The JSON value kept as it is (undefined when absent). */
   json(key: string): FieldRule<unknown> {
     return { key, read: (map) => map[key], write: keptAsIs };
