@@ -195,6 +195,41 @@ test.describe("mining tracks", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
+  test("Pay Now goes through the demo gateway back to the tracks, where the order is approved", async ({
+    page,
+    platform,
+  }) => {
+    const orders = await demoOrders(platform);
+    const unpaidIndex = indexWhere(orders, (order) => order.status === 0);
+    const unpaid = orders[unpaidIndex];
+    await openMiningTracks(page, platform);
+    await orderCards(page, "Mining Tracks").nth(unpaidIndex).getByText("Amount").click();
+    await page
+      .getByRole("dialog", { name: "Mining Tracks Details" })
+      .getByRole("button", { name: "Pay Now" })
+      .click();
+
+    const payment = topRoute(page);
+    await expect(payment).toHaveAttribute("data-route", "/plan_payment_method_screen");
+    await expect(payment.getByLabel("Plan")).toHaveValue(unpaid.plan_details.title);
+    await expect(payment.getByLabel("Amount")).toHaveValue(/^\d+\.\d{2} USD$/);
+    const inserts: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("api/deposit/insert")) inserts.push(request.postData() ?? "");
+    });
+    await payment.getByLabel("Select Gateway").selectOption("Demo Pay (USD)");
+    await payment.getByRole("button", { name: "Submit" }).click();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/deposit_web_screen");
+    expect(new URLSearchParams(inserts[0]).get("order")).toBe(String(unpaid.id));
+    await page.frameLocator("iframe[title='Payment']").getByRole("button", { name: "Pay" }).click();
+
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/mining_tracks_screen");
+    const paid = orderCards(page, "Mining Tracks").nth(unpaidIndex);
+    await expect(paid.locator(".status-badge")).toHaveText("Approved");
+    await expect(paid.locator(".countdown-button")).toHaveText("Start Mining");
+    await snapshot(page, "mining-tracks-paid");
+  });
+
   test("Add Track opens the plans and the system back action goes to the dashboard", async ({
     page,
     platform,
