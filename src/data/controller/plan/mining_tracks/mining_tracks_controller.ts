@@ -1,6 +1,5 @@
 import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
 import { RouteNames } from "../../../../core/route/route_names";
-import { Controller } from "../../../../platform/controller";
 import { appNavigator } from "../../../../platform/navigator";
 import { snackbars } from "../../../../platform/snackbar";
 import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
@@ -13,11 +12,10 @@ import type { MiningTrackRepo } from "../../../repo/plan/mining_track/mining_tra
 import { PaginatedList } from "../../pagination/paginated_list";
 import { CountdownClock } from "../../timer/countdown_clock";
 import { CycleCountdown } from "../../timer/cycle_countdown";
-import { OrderTexts, type PayNowArguments } from "../order_texts";
+import { OrderListController } from "../order_list_controller";
 
 /** The user's orders with their cycles, page by page, each with the deadline of its current cycle. */
-export class MiningTracksController extends Controller {
-  currency = "";
+export class MiningTracksController extends OrderListController<MiningTrackData, MiningTrackResponseModel> {
   private readonly countdowns = new WeakMap<MiningTrackData, CycleCountdown>();
   /** The rows shown while page 1 is loaded again after a start, so the list never flashes empty. */
   private rowsDuringRefresh: readonly MiningTrackData[] | null = null;
@@ -46,36 +44,12 @@ export class MiningTracksController extends Controller {
     super();
   }
 
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  get planList(): readonly MiningTrackData[] {
+  override get planList(): readonly MiningTrackData[] {
     return this.rowsDuringRefresh ?? this.list.items;
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
-  get nextPageUrl(): string | null {
-    return this.list.nextPageUrl;
-  }
-
-  hasNext(): boolean {
-    return this.list.hasNext();
-  }
-
-  initData(): Promise<void> {
-    return this.list.reset();
   }
 
   loadMiningTrackData(): Promise<void> {
     return this.list.loadPage();
-  }
-
-  loadPaginationData(): Promise<void> {
-    return this.list.loadNextPage();
   }
 
   /** The deadline of the order's current cycle, fixed when its page arrived. */
@@ -86,14 +60,6 @@ export class MiningTracksController extends Controller {
       this.countdowns.set(order, countdown);
     }
     return countdown;
-  }
-
-  amountText(order: MiningTrackData): string {
-    return OrderTexts.amount(order.amount, this.currency);
-  }
-
-  payNowArguments(order: MiningTrackData): PayNowArguments {
-    return OrderTexts.payNowArguments(order.planDetails?.title, order.amount, order.id);
   }
 
   /**

@@ -1,36 +1,51 @@
 import "./mine.css";
-import { type Controller, useController } from "../../../../../platform/controller";
+import type { OrderListState, OrderRecord } from "../../../../../data/controller/plan/order_list_controller";
+import { OrderTexts } from "../../../../../data/controller/plan/order_texts";
+import { useController } from "../../../../../platform/controller";
+import { open } from "../../../../../platform/navigation";
 import { tr } from "../../../../../platform/translation";
 import { showCustomBottomSheet } from "../../../../components/bottom-sheet/custom_bottom_sheet";
 import { RoundedButton } from "../../../../components/buttons/rounded_button";
 import { CustomDivider } from "../../../../components/divider/custom_divider";
 import { OrderField } from "./order_field";
 
-/** One line of the sheet: a wider left column and a narrower right one, each a label over a value. */
-export type OrderDetailLine = readonly [
-  leftLabel: string,
-  leftValue: string,
-  rightLabel: string,
-  rightValue: string,
-];
-
-export interface OrderDetails {
-  readonly lines: readonly OrderDetailLine[];
-  /** The "Pay Now" action; none when the order is not waiting for its payment. */
-  readonly onPayNow: (() => void) | null;
+/** What the details sheet shows of an order. */
+export interface DetailedOrder extends OrderRecord {
+  readonly planDetails: { readonly title: string; readonly miner: string; readonly speed: string } | null;
+  readonly createdAt: string | null;
+  readonly period: string;
+  readonly periodRemain: string;
+  readonly status: string;
 }
 
-interface OrderDetailsSheetProps {
+interface OrderDetailsSheetProps<T extends DetailedOrder> {
   readonly title: string;
-  readonly controller: Controller;
-  readonly details: () => OrderDetails;
+  readonly controller: OrderListState<T>;
+  readonly order: T;
+  readonly returnPerDay: string;
   readonly close: () => void;
 }
 
-/** Rebuilt whenever the controller notifies. "Pay Now" closes the sheet before it acts. */
-function OrderDetailsSheet({ title, controller, details, close }: OrderDetailsSheetProps) {
+/** Four lines of two columns (3 to 2), then "Pay Now" while the order is unpaid; rebuilt from its controller. */
+function OrderDetailsSheet<T extends DetailedOrder>({
+  title,
+  controller,
+  order,
+  returnPerDay,
+  close,
+}: OrderDetailsSheetProps<T>) {
   useController(controller);
-  const { lines, onPayNow } = details();
+  const plan = order.planDetails;
+  const lines = [
+    ["Plan", plan?.title ?? "", "Date", OrderTexts.date(order.createdAt)],
+    ["Amount", controller.amountText(order), "Miner", plan?.miner ?? ""],
+    ["Speed", plan?.speed ?? "", "Return / Day", returnPerDay],
+    ["Total Days", order.period, "Remaining Days", order.periodRemain],
+  ] as const;
+  const payNow = () => {
+    close();
+    open("/plan_payment_method_screen", controller.payNowArguments(order));
+  };
   return (
     <div className="order-sheet">
       <h2 className="order-sheet-title">{tr(title)}</h2>
@@ -43,16 +58,10 @@ function OrderDetailsSheet({ title, controller, details, close }: OrderDetailsSh
           </div>
         ))}
       </div>
-      {onPayNow && (
+      {order.status === "0" && (
         <>
           <CustomDivider space={12} />
-          <RoundedButton
-            text="Pay Now"
-            onPressed={() => {
-              close();
-              onPayNow();
-            }}
-          />
+          <RoundedButton text="Pay Now" onPressed={payNow} />
         </>
       )}
     </div>
@@ -60,13 +69,22 @@ function OrderDetailsSheet({ title, controller, details, close }: OrderDetailsSh
 }
 
 /** Opens an order's details in a modal sheet, white with rounded top corners, up to the full height. */
-export function showOrderDetailsSheet(
+export function showOrderDetailsSheet<T extends DetailedOrder>(
   title: string,
-  controller: Controller,
-  details: () => OrderDetails,
+  controller: OrderListState<T>,
+  order: T,
+  returnPerDay: string,
 ): Promise<void> {
   return showCustomBottomSheet(
-    (close) => <OrderDetailsSheet title={title} controller={controller} details={details} close={close} />,
+    (close) => (
+      <OrderDetailsSheet
+        title={title}
+        controller={controller}
+        order={order}
+        returnPerDay={returnPerDay}
+        close={close}
+      />
+    ),
     { label: title },
   );
 }
