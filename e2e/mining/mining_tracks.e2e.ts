@@ -139,7 +139,8 @@ test.describe("mining tracks", () => {
     const button = countdownOf(
       orderCards(page, "Mining Tracks").nth(indexWhere(orders, runsFor(3600, 86400))),
     );
-    await button.scrollIntoViewIfNeeded();
+    // Below the fold since the load: not counting, but labelled with its true time.
+    await expect(button).not.toBeInViewport();
     await expect(button).toHaveText(/^03:2\d:\d{2}$/);
     await button.click();
     await expect(page.getByRole("alert")).toHaveText("A mining cycle of this track is already running");

@@ -135,6 +135,16 @@ describe("the deadline against the clock", () => {
     expect(row.label).toBe("01:01:33");
   });
 
+  it("labels a row off screen since the load with its true time, and starts it from there once shown", () => {
+    const offScreen = new TimerController(CycleCountdown.fromReply(3725, LOADED_AT), clock);
+    offScreen.stopTimer();
+    expect(offScreen.label).toBe("01:02:05");
+    expect(clock.isRunning).toBe(false);
+    vi.advanceTimersByTime(10_000);
+    offScreen.startTimer();
+    expect(offScreen.label).toBe("01:01:55");
+  });
+
   it("stops while the page is hidden and shows the true time the moment it is shown again", () => {
     const row = rowAtLoad(3725);
     vi.advanceTimersByTime(1010);

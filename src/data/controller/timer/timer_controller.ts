@@ -1,6 +1,6 @@
 import { Controller } from "../../../platform/controller";
 import type { CountdownClock } from "./countdown_clock";
-import type { CycleCountdown } from "./cycle_countdown";
+import { CycleCountdown } from "./cycle_countdown";
 
 /**
  * The countdown button of one row. While the row is on screen (`startTimer`) and its cycle still
@@ -33,10 +33,14 @@ export class TimerController extends Controller {
     }
   }
 
-  /** The row left the screen (or was removed): stop following the clock. */
+  /**
+   * The row left the screen, or was never on it: stop following the clock. Its label keeps the true
+   * time of this moment (a row off screen since the load never reads "Start Mining" for a running cycle).
+   */
   stopTimer(): void {
     this.stopFollowing?.();
     this.stopFollowing = null;
+    this.setLabel(CycleCountdown.labelFor(this.countdown.remainingSeconds(this.clock.now())));
   }
 
   override onClose(): void {
@@ -49,7 +53,10 @@ export class TimerController extends Controller {
   };
 
   private show(now: number): void {
-    const label = this.countdown.label(now);
+    this.setLabel(this.countdown.label(now));
+  }
+
+  private setLabel(label: string): void {
     if (label === this.currentLabel) return;
     this.currentLabel = label;
     this.notify();
