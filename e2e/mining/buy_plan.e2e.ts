@@ -1,26 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { expect, snapshot, test, topRoute } from "../fixtures";
-import { apiReply, signIn } from "../home/session";
-
-interface PlanJson {
-  id: number;
-  title: string;
-  min_price: string;
-  max_price: string;
-}
-
-async function openCatalogue(page: Page, platform: Platform): Promise<PlanJson[]> {
-  await signIn(page, platform);
-  await topRoute(page)
-    .getByRole("navigation", { name: "Main" })
-    .getByRole("button", { name: "Menu" })
-    .click();
-  await topRoute(page).getByRole("button", { name: "Start Mining", exact: true }).click();
-  await expect(topRoute(page)).toHaveAttribute("data-route", "/buy_plan_screen");
-  const reply = await apiReply(platform, "api/plans", platform.demoLogin.username);
-  return (reply.data as { active_plans: PlanJson[] }).active_plans;
-}
+import { openCatalogue } from "./mining_steps";
 
 const card = (page: Page, title: string) => topRoute(page).getByRole("article", { name: title });
 const sheet = (page: Page) => page.getByRole("dialog", { name: "New Mine" });
@@ -151,5 +132,13 @@ test.describe("buying a plan", () => {
     await expect(topRoute(page)).toHaveAttribute("data-route", "/buy_plan_screen");
     await expect(page.getByRole("status").filter({ hasText: "Plan purchased successfully" })).toBeVisible();
     expect(purchases).toBe(2);
+
+    // The app bar's back arrow is the user's back action: it hides the visible bar first.
+    const back = topRoute(page).getByRole("button", { name: "Back" });
+    await back.click();
+    await expect(page.getByRole("status").filter({ hasText: "Plan purchased successfully" })).toBeHidden();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/buy_plan_screen");
+    await back.click();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/menu_screen");
   });
 });

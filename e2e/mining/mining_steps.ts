@@ -2,6 +2,7 @@
 import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { expect, topRoute } from "../fixtures";
+import { apiReply, signIn } from "../home/session";
 
 export interface UnpaidOrder {
   readonly id: string;
@@ -24,12 +25,38 @@ export async function buyUnpaidOrder(platform: Platform, planId = 1, amount = "2
   return { id: String(order.order_id), title: order.plan_title, amount: order.amount };
 }
 
+export interface PlanJson {
+  readonly id: number;
+  readonly title: string;
+  readonly min_price: string;
+  readonly max_price: string;
+}
+
+/** Signs in and opens the catalogue from the menu's "Start Mining"; the plans as the stand-in sends them. */
+export async function openCatalogue(page: Page, platform: Platform): Promise<PlanJson[]> {
+  await signIn(page, platform);
+  await topRoute(page)
+    .getByRole("navigation", { name: "Main" })
+    .getByRole("button", { name: "Menu" })
+    .click();
+  await topRoute(page).getByRole("button", { name: "Start Mining", exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/buy_plan_screen");
+  const reply = await apiReply(platform, "api/plans", platform.demoLogin.username);
+  return (reply.data as { active_plans: PlanJson[] }).active_plans;
+}
+
 /**
  * Opens a route with its arguments through the application's own navigator, for screens that no
  * screen of the application opens yet. The navigator is the object of the loaded modules that has
  * the four navigation operations and the stack.
  */
 export async function openRoute(page: Page, name: string, args: unknown): Promise<void> {
+  await openRouteWithoutWaiting(page, name, args);
+  await expect(topRoute(page)).toHaveAttribute("data-route", name);
+}
+
+/** As `openRoute`, for a screen that may leave again at once. */
+export async function openRouteWithoutWaiting(page: Page, name: string, args: unknown): Promise<void> {
   await page.evaluate(
     async ({ name, args }) => {
       type NavigatorLike = { open: (name: string, args: unknown) => void; resetTo: unknown; stack: unknown };
@@ -62,7 +89,6 @@ export async function openRoute(page: Page, name: string, args: unknown): Promis
     },
     { name, args },
   );
-  await expect(topRoute(page)).toHaveAttribute("data-route", name);
 }
 
 /** The payment screen of an order, opened on top of the current screen. */

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { expect, snapshot, test, topRoute } from "../fixtures";
 import { signIn } from "../home/session";
-import { buyUnpaidOrder, openPayment, routeNames } from "./mining_steps";
+import { buyUnpaidOrder, openPayment, openRouteWithoutWaiting, routeNames } from "./mining_steps";
 
 const paymentFrame = (page: Page) => page.frameLocator("iframe[title='Payment']");
 
@@ -114,6 +114,73 @@ test.describe("paying an unpaid order through the demo gateway", () => {
     await expect(paymentFrame(page).getByRole("button", { name: "Pay" })).toBeVisible();
     expect(await routeNames(page)).toEqual(["/Home_screen", "/deposit_web_screen"]);
     await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+});
+
+test.describe("the payment frame", () => {
+  test("is sandboxed to what a payment page needs", async ({ page, platform }) => {
+    const order = await buyUnpaidOrder(platform);
+    await signIn(page, platform);
+    await openPayment(page, order);
+    await submitToGateway(page, "Demo Pay (USD)");
+    const sandbox = await page.locator("iframe[title='Payment']").getAttribute("sandbox");
+    expect(sandbox?.split(" ").sort()).toEqual([
+      "allow-forms",
+      "allow-popups",
+      "allow-popups-to-escape-sandbox",
+      "allow-same-origin",
+      "allow-scripts",
+    ]);
+  });
+
+  test("inside the Android shell, a page start the shell reports ends the payment", async ({
+    page,
+    platform,
+  }) => {
+    await page.addInitScript(() => {
+      (window as { AppShell?: object }).AppShell = { exitApp: () => undefined };
+    });
+    const order = await buyUnpaidOrder(platform);
+    await signIn(page, platform);
+    await openPayment(page, order);
+    await submitToGateway(page, "Demo Pay (USD)");
+    const report = (url: string) =>
+      page.evaluate(
+        (address) => window.dispatchEvent(new CustomEvent("appshell:pagestarted", { detail: address })),
+        url,
+      );
+    await report(`${platform.url}user/dashboard?from=shell`);
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/deposit_web_screen");
+    await report(`${platform.url}user/dashboard`);
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/Home_screen");
+    await expect(page.getByRole("alert").filter({ hasText: "Request Failed" })).toBeVisible();
+  });
+
+  test("an address that is not http(s) is never loaded", async ({ page, platform }) => {
+    await signIn(page, platform);
+    await page.evaluate(() => {
+      (window as { __framed?: boolean }).__framed = false;
+    });
+    await openRouteWithoutWaiting(page, "/deposit_web_screen", "javascript:window.parent.__framed=true");
+    await expect(
+      page.getByRole("alert").filter({ hasText: "The payment page address is not valid" }),
+    ).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/Home_screen");
+    await expect(page.locator("iframe")).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __framed?: boolean }).__framed)).toBe(false);
+  });
+
+  test("outside the shell, page starts reported on the window are ignored", async ({ page, platform }) => {
+    const order = await buyUnpaidOrder(platform);
+    await signIn(page, platform);
+    await openPayment(page, order);
+    await submitToGateway(page, "Demo Pay (USD)");
+    await page.evaluate(
+      (address) => window.dispatchEvent(new CustomEvent("appshell:pagestarted", { detail: address })),
+      `${platform.url}user/mining-tracks`,
+    );
+    await expect(paymentFrame(page).getByRole("button", { name: "Pay" })).toBeVisible();
+    expect(await routeNames(page)).toEqual(["/Home_screen", "/deposit_web_screen"]);
   });
 });
 

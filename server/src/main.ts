@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { createPlatform } from "./platform";
+import { kycDemoLogins } from "./settings/demo_login";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const port = Number.parseInt(process.env.PORT ?? "8080", 10);
@@ -12,12 +13,16 @@ const platform = await createPlatform({
   host: "127.0.0.1",
   distDir: existsSync(distDir) ? distDir : null,
   seed: "demo",
+  publicBaseUrl: process.env.PUBLIC_BASE_URL,
 });
 
 console.log(`Orvane platform stand-in: ${platform.url}`);
 console.log(
   `Demo login: username "${platform.demoLogin.username}", password "${platform.demoLogin.password}"`,
 );
+for (const login of kycDemoLogins(platform.demoLogin)) {
+  console.log(`KYC ${login.kyc}: username "${login.username}", password "${login.password}"`);
+}
 if (!existsSync(distDir)) console.log("No built client in dist/ (run npm run build); serving the API only.");
 
 function stop(): void {

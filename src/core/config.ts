@@ -15,5 +15,12 @@ export const baseUrl: string = withClosingSlash(configuredBaseUrl !== "" ? confi
 export const depositAddress: string =
   import.meta.env.APP_DEPOSIT_ADDRESS || "0x7a3F5e2C9b1D4e8A6c0B3d5E7f9A1b2C3d4E5f60";
 
+function wholeNumberOr(text: string | undefined, fallback: number): number {
+  return text && /^[1-9]\d{0,5}$/.test(text.trim()) ? Number(text.trim()) : fallback;
+}
+
+/** The largest file the platform accepts in one upload, in megabytes (the stand-in's limit is 5). */
+export const uploadLimitMegabytes: number = wholeNumberOr(import.meta.env.APP_UPLOAD_LIMIT_MB, 5);
+
 /** Pages of the payment web page whose address begins with this prefix are not shown; empty blocks none. */
 export const blockedVideoPrefix: string = import.meta.env.APP_BLOCKED_VIDEO_PREFIX ?? "";

@@ -38,7 +38,22 @@ function purifierInstance(): DOMPurify {
   return instance;
 }
 
+/**
+ * A page's own style sheet would restyle the whole application, not just the page; a form would
+ * send the user's input, or navigate the application away, to wherever it points.
+ */
+const FORBIDDEN_TAGS = [
+  "style",
+  "form",
+  "input",
+  "button",
+  "select",
+  "option",
+  "optgroup",
+  "textarea",
+  "datalist",
+];
+
 export function sanitizeHtml(html: string): string {
-  // A page's own style sheet would restyle the whole application, not just the page.
-  return purifierInstance().sanitize(html, { FORBID_TAGS: ["style"] });
+  return purifierInstance().sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS });
 }

@@ -61,16 +61,15 @@ export function WebView({
   handlers.current = { onNavigationRequest, onPageStarted, channels };
   const allowed = (url: string) => handlers.current.onNavigationRequest?.(url) ?? true;
 
-  const seen = (url: string) => {
+  /** A navigation the page has seen: a blocked address is taken off the frame, any other reported. */
+  const seen = useRef((url: string) => {
     if (url === "about:blank") return;
     if (!allowed(url)) {
       frame.current?.contentWindow?.location.replace("about:blank");
       return;
     }
     handlers.current.onPageStarted?.(url);
-  };
-  const seenRef = useRef(seen);
-  seenRef.current = seen;
+  }).current;
 
   useEffect(() => {
     onCreated?.();
@@ -90,11 +89,11 @@ export function WebView({
     if (!window.AppShell) return;
     const onShellPage = (event: Event) => {
       const url = (event as CustomEvent<unknown>).detail;
-      if (typeof url === "string") seenRef.current(url);
+      if (typeof url === "string") seen(url);
     };
     window.addEventListener(SHELL_PAGE_STARTED_EVENT, onShellPage);
     return () => window.removeEventListener(SHELL_PAGE_STARTED_EVENT, onShellPage);
-  }, []);
+  }, [seen]);
 
   return (
     <iframe

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { signedInStore, watchSnackBars } from "../../../../test/controller_support";
 import { ScriptedPageServer } from "../../../../test/scripted_page_server";
 import type { JsonMap } from "../../../core/helper/json_value";
 import { field, replyRecord } from "../../../core/helper/reply_record";
-import { MemoryLocalStore } from "../../../platform/local_store";
-import { snackbars } from "../../../platform/snackbar";
 import { Message } from "../../model/global/message/message";
 import { ApiClient } from "../../services/api_service";
 import { hasNextPage, PaginatedList } from "./paginated_list";
@@ -21,7 +20,7 @@ class RowsReply extends replyRecord({
 
 const server = new ScriptedPageServer();
 let base = "";
-let shownBefore = 0;
+let newSnackBars = watchSnackBars();
 
 beforeAll(async () => {
   base = await server.start();
@@ -30,8 +29,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.requests.length = 0;
   server.pages.clear();
-  while (snackbars.visible) snackbars.hide();
-  shownBefore = snackbars.shown.length;
+  newSnackBars = watchSnackBars();
 });
 
 /** Page `page` of a list of `pages` pages with two rows each, named after the filter in force. */
@@ -53,7 +51,7 @@ function script(pages: number, filter = "all"): void {
 }
 
 function list(filter: () => string = () => "all") {
-  const client = new ApiClient(new MemoryLocalStore([["access_token", "tok"]]), base);
+  const client = new ApiClient(signedInStore(), base);
   let notified = 0;
   const rows = new PaginatedList<Row, RowsReply>({
     fetchPage: (page) => client.request(`${base}api/rows?page=${page}&filter=${filter()}`, "get", null, true),
@@ -72,7 +70,6 @@ function list(filter: () => string = () => "all") {
 }
 
 const names = (rows: PaginatedList<Row, RowsReply>) => rows.items.map((row) => row.name);
-const newSnackBars = () => snackbars.shown.slice(shownBefore);
 
 describe("hasNextPage", () => {
   it.each([
@@ -162,7 +159,7 @@ describe("PaginatedList", () => {
     expect(names(rows)).toEqual(["all-1a", "all-1b"]);
     expect(rows.page).toBe(1);
     expect(rows.hasNext()).toBe(true);
-    expect(newSnackBars()).toEqual([{ text: "Server Error", isError: true }]);
+    expect(newSnackBars()).toEqual([["Server Error", true]]);
     await rows.loadNextPage();
     expect(names(rows)).toEqual(["all-1a", "all-1b", "all-2a", "all-2b"]);
     expect(server.requests.map((url) => url.split("&")[0])).toEqual([
@@ -183,7 +180,7 @@ describe("PaginatedList", () => {
     expect(rows.nextPageUrl).toBeNull();
     expect(rows.page).toBe(0);
     expect(rows.isLoading).toBe(false);
-    expect(newSnackBars()).toEqual([{ text: "Not allowed", isError: true }]);
+    expect(newSnackBars()).toEqual([["Not allowed", true]]);
   });
 
   it("says something went wrong when a 200 body is not the list's reply", async () => {
@@ -191,6 +188,6 @@ describe("PaginatedList", () => {
     const { rows } = list();
     await rows.reset();
     expect(rows.items).toEqual([]);
-    expect(newSnackBars()).toEqual([{ text: "Something went wrong", isError: true }]);
+    expect(newSnackBars()).toEqual([["Something went wrong", true]]);
   });
 });

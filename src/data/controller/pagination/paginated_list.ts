@@ -84,7 +84,8 @@ export class PaginatedList<T, M> {
     this.restart();
     this.options.notify();
     await this.loadPage();
-    this.finishLoading();
+    // A later reset that overtook this one clears the loader when its own page is in.
+    if (!this.isPageLoading) this.finishLoading();
   }
 
   /** Back to page 1, the rows loaded so far dropped at once. */

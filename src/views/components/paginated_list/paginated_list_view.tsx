@@ -17,12 +17,16 @@
  * The end of the list is reached when the scroll position is within a pixel of its last position or
  * when the extra last row comes into view; a page too short to fill the area asks for the next one as
  * soon as it is shown. `onEndReached` is only called while `hasNext` holds; the controller's list
- * starts nothing while a load runs. Rows are memoised by key, so appending a page renders only the
- * new rows, and rows off screen are neither laid out nor painted (`rowHeight` is their estimated
- * height until they have been shown once).
+ * starts nothing while a load runs.
+ *
+ * Long lists stay smooth: rows are memoised by key inside groups of 40, and a group whose rows have
+ * not changed is not rendered again, so appending a page renders only the new rows. A group off
+ * screen is neither laid out nor painted (`rowHeight` estimates its rows until it has been shown
+ * once). The rows are appended to `items` (the controller's list pushes onto its array); give a new
+ * array to change rows already shown.
  */
 import "./paginated_list_view.css";
-import { type CSSProperties, type Key, memo, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type Key, memo, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { tr } from "../../../platform/translation";
 import { CustomLoader } from "../custom_loader";
 import { NoDataFound } from "../general_components/no_data_found";
@@ -46,6 +50,13 @@ export function isScrolledToEnd(element: HTMLElement): boolean {
   return element.scrollTop + element.clientHeight >= element.scrollHeight - END_TOLERANCE_PX;
 }
 
+/**
+ * Rows are laid out in groups of this many; a group off screen is skipped as one box. Fewer, larger
+ * groups cost the browser less per frame than one skipped box per row, up to the point where
+ * showing a group lays out more rows than the screen holds.
+ */
+const GROUP_ROWS = 40;
+
 interface ListRowProps<T> {
   readonly item: T;
   readonly index: number;
@@ -53,10 +64,49 @@ interface ListRowProps<T> {
 }
 
 function ListRowOf<T>({ item, index, renderItem }: ListRowProps<T>) {
-  return <li className="paginated-list-row">{renderItem(item, index)}</li>;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: rows sit in layout groups, which a list may not hold
+    <div role="listitem" className="paginated-list-row">
+      {renderItem(item, index)}
+    </div>
+  );
 }
 
 const ListRow = memo(ListRowOf) as typeof ListRowOf;
+
+interface RowGroupProps<T> {
+  readonly items: readonly T[];
+  readonly start: number;
+  readonly end: number;
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** Rows `start` to `end` (excluded); a full group is not rendered again when rows are appended. */
+function RowGroupOf<T>({ items, start, end, itemKey, renderItem }: RowGroupProps<T>) {
+  const rows: ReactNode[] = [];
+  for (let index = start; index < end; index++) {
+    const item = items[index];
+    rows.push(<ListRow key={itemKey(item, index)} item={item} index={index} renderItem={renderItem} />);
+  }
+  return (
+    <div
+      role="none"
+      className="paginated-list-group"
+      style={{ "--group-rows": end - start } as CSSProperties}
+    >
+      {rows}
+    </div>
+  );
+}
+
+const RowGroup = memo(RowGroupOf) as typeof RowGroupOf;
+
+function groupStarts(count: number): number[] {
+  const starts: number[] = [];
+  for (let start = 0; start < count; start += GROUP_ROWS) starts.push(start);
+  return starts;
+}
 
 export function PaginatedListView<T>({
   label,
@@ -92,15 +142,14 @@ function ScrollingList<T>({
   onEndReached,
   rowHeight,
 }: PaginatedListViewProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const endRow = useRef<HTMLLIElement>(null);
-  const endInView = useRef(false);
+  const scroller = useRef<HTMLElement>(null);
+  const endRow = useRef<HTMLDivElement>(null);
   const latest = useRef({ hasNext, onEndReached });
   latest.current = { hasNext, onEndReached };
 
-  const reachEnd = () => {
+  const reachEnd = useCallback(() => {
     if (latest.current.hasNext) latest.current.onEndReached();
-  };
+  }, []);
 
   useEffect(() => {
     const root = scroller.current;
@@ -108,40 +157,54 @@ function ScrollingList<T>({
     if (!root || !target || typeof IntersectionObserver === "undefined") return;
     const observer = new IntersectionObserver(
       (entries) => {
-        const entry = entries[entries.length - 1];
-        endInView.current = entry.isIntersecting;
-        if (entry.isIntersecting && latest.current.hasNext) latest.current.onEndReached();
+        if (entries[entries.length - 1].isIntersecting) reachEnd();
       },
       { root },
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, []);
+  }, [reachEnd]);
 
-  // A page that leaves the last row in view brings no intersection change: ask for the next one here.
-  // Only a grown list does, so a failed load is retried by scrolling, not over and over.
+  // Rows that leave the last row in view bring no intersection change: ask for the next page here.
+  // Only a grown list does, so a failed load is retried by scrolling, not over and over. The position
+  // is measured now: the observer's word on it may predate the rows just added.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the row count changes
   useEffect(() => {
-    if (endInView.current) reachEnd();
-  }, [items.length]);
+    const root = scroller.current;
+    const target = endRow.current;
+    if (root && target && target.getBoundingClientRect().top < root.getBoundingClientRect().bottom)
+      reachEnd();
+  }, [items.length, reachEnd]);
 
   return (
-    <div
+    <section
       ref={scroller}
       className="paginated-list"
+      // The scrolling area takes the keyboard focus, so the list scrolls by keys as well.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+      tabIndex={0}
+      aria-label={tr(label)}
       style={{ "--paginated-row-height": `${rowHeight}px` } as CSSProperties}
       onScroll={(event) => {
         if (isScrolledToEnd(event.currentTarget)) reachEnd();
       }}
     >
-      <ul className="paginated-list-rows" aria-label={tr(label)}>
-        {items.map((item, index) => (
-          <ListRow key={itemKey(item, index)} item={item} index={index} renderItem={renderItem} />
+      {/* biome-ignore lint/a11y/useSemanticElements: its children are layout groups of rows, no items */}
+      <div role="list" className="paginated-list-rows" aria-label={tr(label)}>
+        {groupStarts(items.length).map((start) => (
+          <RowGroup
+            key={start}
+            items={items}
+            start={start}
+            end={Math.min(items.length, start + GROUP_ROWS)}
+            itemKey={itemKey}
+            renderItem={renderItem}
+          />
         ))}
-        <li ref={endRow} className="paginated-list-end">
-          {hasNext ? <CustomLoader isPagination /> : null}
-        </li>
-      </ul>
-    </div>
+      </div>
+      <div ref={endRow} className="paginated-list-end">
+        {hasNext ? <CustomLoader isPagination /> : null}
+      </div>
+    </section>
   );
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../../server/src/platform";
+import { answerJson, signedInStore, watchSnackBars } from "../../../../../test/controller_support";
 import { HttpRecorder } from "../../../../../test/http_recorder";
-import { MemoryLocalStore } from "../../../../platform/local_store";
 import { appNavigator } from "../../../../platform/navigator";
 import { snackbars } from "../../../../platform/snackbar";
 import { ActivePlans } from "../../../model/plan/buy_plan/buy_plan_response_model";
@@ -12,7 +12,7 @@ import { amountRefusal, BuyPlanController } from "./buy_plan_controller";
 let platform: Platform;
 const recorder = new HttpRecorder();
 let recorderBase = "";
-let shownBefore = 0;
+let newBars: () => [string, boolean][] = () => [];
 
 beforeAll(async () => {
   platform = await createPlatform({ quiet: true, seed: "demo" });
@@ -23,30 +23,17 @@ afterAll(async () => {
   await recorder.stop();
 });
 beforeEach(() => {
-  while (snackbars.visible) snackbars.hide();
-  shownBefore = snackbars.shown.length;
+  newBars = watchSnackBars();
   appNavigator.resetTo("/buy_plan_screen");
 });
 
-const settings = JSON.stringify({ status: "success", data: { general_setting: { cur_text: "USD" } } });
-
 function controllerOn(base: string, token = "tok"): BuyPlanController {
-  const store = new MemoryLocalStore([
-    ["access_token", token],
-    ["general-setting-key", settings],
-  ]);
+  const store = signedInStore(token);
   return new BuyPlanController(new BuyPlanRepo(new ApiClient(store, base)));
 }
 
-function answer(body: unknown, status = 200): void {
-  recorder.reply = {
-    status,
-    headers: { "content-type": "application/json" },
-    body: typeof body === "string" ? body : JSON.stringify(body),
-  };
-}
+const answer = (body: unknown, status = 200) => answerJson(recorder, body, status);
 
-const newBars = () => snackbars.shown.slice(shownBefore).map((bar) => [bar.text, bar.isError]);
 const plan = (map: Record<string, unknown>) => ActivePlans.fromJson({ id: 4, ...map });
 
 describe("the period text of a plan", () => {

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../../server/src/platform";
+import { answerJson, signedInStore, watchSnackBars } from "../../../../../test/controller_support";
 import { HttpRecorder } from "../../../../../test/http_recorder";
-import { MemoryLocalStore } from "../../../../platform/local_store";
 import { appNavigator } from "../../../../platform/navigator";
-import { snackbars } from "../../../../platform/snackbar";
 import { Methods } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
 import { BuyPlanRepo } from "../../../repo/plan/buy_plan/buy_plan_repo";
 import { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
@@ -13,7 +12,7 @@ import { PlanPaymentMethodController } from "./plan_payment_method_controller";
 let platform: Platform;
 const recorder = new HttpRecorder();
 let recorderBase = "";
-let shownBefore = 0;
+let newBars: () => [string, boolean][] = () => [];
 
 beforeAll(async () => {
   platform = await createPlatform({ quiet: true, seed: "demo" });
@@ -24,19 +23,13 @@ afterAll(async () => {
   await recorder.stop();
 });
 beforeEach(() => {
-  while (snackbars.visible) snackbars.hide();
-  shownBefore = snackbars.shown.length;
+  newBars = watchSnackBars();
   appNavigator.resetTo("/mining_history_screen");
   appNavigator.open("/plan_payment_method_screen", ["Plan", "100", "1"]);
 });
 
-const settings = JSON.stringify({ status: "success", data: { general_setting: { cur_text: "USD" } } });
-
 function clientOn(base: string, token = "tok"): ApiClient {
-  const store = new MemoryLocalStore([
-    ["access_token", token],
-    ["general-setting-key", settings],
-  ]);
+  const store = signedInStore(token);
   return new ApiClient(store, base);
 }
 
@@ -49,15 +42,8 @@ function controllerOn(base: string, orderAmount: string, token = "tok"): PlanPay
   return controller;
 }
 
-function answer(body: unknown, status = 200): void {
-  recorder.reply = {
-    status,
-    headers: { "content-type": "application/json" },
-    body: typeof body === "string" ? body : JSON.stringify(body),
-  };
-}
+const answer = (body: unknown, status = 200) => answerJson(recorder, body, status);
 
-const newBars = () => snackbars.shown.slice(shownBefore).map((bar) => [bar.text, bar.isError]);
 const routes = () => appNavigator.stack.map((entry) => entry.name);
 
 const gateway = (map: Record<string, unknown>) =>

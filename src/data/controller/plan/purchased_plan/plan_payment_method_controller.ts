@@ -49,8 +49,7 @@ export class PlanPaymentMethodController extends Controller {
   setPaymentMethod(method: Methods): void {
     this.selectedMethod = method;
     this.mainAmount = MyConverter.parseDecimal(this.orderAmount) ?? 0;
-    const limit = (text: string) =>
-      MyConverter.twoDecimalPlaceFixedWithoutRounding(method.isPlaceholder ? "0" : text);
+    const limit = (text: string) => MyConverter.twoDecimalPlaceFixedWithoutRounding(text);
     this.depositLimit = `${limit(method.minAmount)} - ${limit(method.maxAmount)} ${this.currency}`;
     this.changeInfoWidgetValue(this.mainAmount);
     this.notify();

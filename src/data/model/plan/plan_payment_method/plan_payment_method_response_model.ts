@@ -42,9 +42,19 @@ export class Methods extends replyRecord({
 }) {
   declare static readonly fromJson: (map: JsonMap) => Methods;
 
-  /** The "Select One" entry that stands first in the list; it has no limits, charges or currency. */
+  /**
+   * The "Select One" entry that stands first in the list. It has no gateway behind it: where its
+   * members are shown or sent, a limit counts as "0" and its currency and code are empty.
+   */
   static placeholder(): Methods {
-    return Methods.fromJson({ id: PLACEHOLDER_METHOD_ID, name: "Select One" });
+    return Methods.fromJson({
+      id: PLACEHOLDER_METHOD_ID,
+      name: "Select One",
+      currency: "",
+      method_code: "",
+      min_amount: "0",
+      max_amount: "0",
+    });
   }
 
   get isPlaceholder(): boolean {

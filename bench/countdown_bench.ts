@@ -9,8 +9,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
-import { findChromium } from "../../e2e/chromium_path";
-import { createPlatform, type Platform } from "../src/platform";
+import { findChromium } from "../e2e/chromium_path";
+import { createPlatform, type Platform } from "../server/src/platform";
 
 const ROWS = 200;
 const WINDOWS = 5;
