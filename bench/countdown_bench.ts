@@ -78,7 +78,7 @@ async function openTracks(page: Page, platform: Platform): Promise<void> {
   await page.getByRole("button", { name: "Login" }).click();
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Mining Tracks" }).click();
   await page
-    .locator("li.paginated-list-row")
+    .locator(".paginated-list-row")
     .nth(ROWS - 1)
     .waitFor({ state: "attached", timeout: 30_000 });
   await page.evaluate(() => {

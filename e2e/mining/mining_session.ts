@@ -39,9 +39,9 @@ export async function openMiningHistory(page: Page, platform: Platform): Promise
   await expect(topRoute(page)).toHaveAttribute("data-route", "/mining_history_screen");
 }
 
-/** The cards of a mining list, without its closing row. */
+/** The cards of a mining list. */
 export function orderCards(page: Page, listName: string): Locator {
-  return topRoute(page).getByRole("list", { name: listName }).locator("li.paginated-list-row");
+  return topRoute(page).getByRole("list", { name: listName }).getByRole("listitem");
 }
 
 /** A countdown label as whole seconds. */

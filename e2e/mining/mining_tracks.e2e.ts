@@ -18,9 +18,16 @@ function countdownOf(card: Locator): Locator {
   return card.locator(".countdown-button");
 }
 
+/** The seconds a countdown button shows, once it shows a countdown (read once, so it cannot change in between). */
 async function shownSeconds(button: Locator): Promise<number> {
-  await expect(button).toHaveText(COUNTDOWN);
-  return secondsOf(await button.innerText());
+  let label = "";
+  await expect
+    .poll(async () => {
+      label = await button.innerText();
+      return COUNTDOWN.test(label);
+    })
+    .toBe(true);
+  return secondsOf(label);
 }
 
 test.describe("mining tracks", () => {
