@@ -4,18 +4,14 @@ export interface OrderFieldProps {
   readonly label: string;
   readonly value: string;
   readonly align?: "start" | "end";
-  /** The value's id, when another element is named by it. */
-  readonly valueId?: string;
 }
 
 /** A small grey label over its value, as every order card and sheet shows them. */
-export function OrderField({ label, value, align = "start", valueId }: OrderFieldProps) {
+export function OrderField({ label, value, align = "start" }: OrderFieldProps) {
   return (
     <div className={`order-field${align === "end" ? " is-end" : ""}`}>
       <span className="order-field-label">{tr(label)}</span>
-      <span className="order-field-value" id={valueId}>
-        {value}
-      </span>
+      <span className="order-field-value">{value}</span>
     </div>
   );
 }
