@@ -123,6 +123,36 @@ describe("MiningTracksController on the demo account", () => {
   });
 });
 
+describe("MiningTracksController paging", () => {
+  it("takes the deadlines of a later page when that page arrives, and keeps those of the first", async () => {
+    const account = platform.addAccount({ username: "pager", password: "x", history: { orders: 25 } });
+    const oldest = platform.db
+      .prepare<[number], { id: number }>("SELECT id FROM orders WHERE user_id = ? ORDER BY id LIMIT 1")
+      .get(account.id);
+    const newest = platform.db
+      .prepare<[number], { id: number }>("SELECT id FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 1")
+      .get(account.id);
+    const start = platform.db.prepare<[number, number]>(
+      "UPDATE orders SET status = 1, cycle_ends_at = ?, cycle_credited = 0 WHERE id = ?",
+    );
+    start.run(time + 600_000, Number(oldest?.id));
+    start.run(time + 600_000, Number(newest?.id));
+    const controller = controllerAt(platform.url, platform.issueToken("pager"));
+    await controller.initData();
+    expect(controller.planList).toHaveLength(20);
+    expect(controller.hasNext()).toBe(true);
+
+    time += 30_000;
+    await controller.loadPaginationData();
+    expect(controller.planList).toHaveLength(25);
+    expect(controller.hasNext()).toBe(false);
+    time += 1000;
+    const onPage = (id: number | undefined) => controller.planList.find((order) => order.id === id);
+    expect(labelOf(controller, onPage(newest?.id))).toBe("00:09:29");
+    expect(labelOf(controller, onPage(oldest?.id))).toBe("00:09:29");
+  });
+});
+
 describe("MiningTracksController against scripted replies", () => {
   const recorder = new HttpRecorder();
   let base = "";
