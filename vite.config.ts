@@ -1,11 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { depositAddressPlugin } from "./scripts/build/deposit_address_plugin.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), depositAddressPlugin(process.env.APP_DEPOSIT_ADDRESS)],
   define: {
     "import.meta.env.APP_BASE_URL": JSON.stringify(process.env.APP_BASE_URL ?? ""),
-    "import.meta.env.APP_DEPOSIT_ADDRESS": JSON.stringify(process.env.APP_DEPOSIT_ADDRESS ?? ""),
     "import.meta.env.APP_BLOCKED_VIDEO_PREFIX": JSON.stringify(process.env.APP_BLOCKED_VIDEO_PREFIX ?? ""),
     "import.meta.env.APP_UPLOAD_LIMIT_MB": JSON.stringify(process.env.APP_UPLOAD_LIMIT_MB ?? ""),
   },

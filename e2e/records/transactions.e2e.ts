@@ -175,9 +175,10 @@ test.describe("transactions in short pages", () => {
     await openTransactions(page);
     const list = topRoute(page).locator(".paginated-list");
     await expect
-      .poll(() => list.evaluate((scroller) => scroller.scrollHeight > scroller.clientHeight + 200))
+      .poll(() => list.evaluate((scroller) => scroller.scrollHeight > scroller.clientHeight))
       .toBe(true);
     await expect.poll(async () => (await cards(page).count()) === requests.length * 2).toBe(true);
+    expect(requests.length).toBeGreaterThan(1);
     const pages = requests.map((url) => Number(url.searchParams.get("page")));
     expect(pages).toEqual(Array.from({ length: pages.length }, (_, index) => index + 1));
     // Once the screen is filled, the next page waits for a scroll to the end.

@@ -1,11 +1,12 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { createPlatform } from "./platform";
-import { kycDemoLogins } from "./settings/demo_login";
+import { demoCodeFromEnv, kycDemoLogins } from "./settings/demo_login";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const port = Number.parseInt(process.env.PORT ?? "8080", 10);
 const distDir = `${root}dist`;
+const demoCode = demoCodeFromEnv();
 
 const platform = await createPlatform({
   database: `${root}data/platform.sqlite`,
@@ -13,6 +14,7 @@ const platform = await createPlatform({
   host: "127.0.0.1",
   distDir: existsSync(distDir) ? distDir : null,
   seed: "demo",
+  settings: { demoCode },
   publicBaseUrl: process.env.PUBLIC_BASE_URL,
 });
 
@@ -22,6 +24,11 @@ console.log(
 );
 for (const login of kycDemoLogins(platform.demoLogin)) {
   console.log(`KYC ${login.kyc}: username "${login.username}", password "${login.password}"`);
+}
+if (demoCode !== "") {
+  console.log(
+    `Demo mode is on: the code "${demoCode}" is accepted by every verification step (DEMO_MODE=off refuses it).`,
+  );
 }
 if (!existsSync(distDir)) console.log("No built client in dist/ (run npm run build); serving the API only.");
 

@@ -20,3 +20,42 @@ export const CLIENT_CSP =
 export const GATEWAY_CSP =
   "default-src 'self'; script-src 'none'; object-src 'none'; base-uri 'none'; frame-ancestors 'self'; " +
   "img-src 'self' data:; style-src 'unsafe-inline'; form-action 'self'";
+
+/** Pages and replies never tell another site where the user came from. */
+export const REFERRER_POLICY = "no-referrer";
+
+/**
+ * Only the camera is allowed, and only to the client itself (profile photos and identity documents);
+ * every other powerful feature is switched off.
+ */
+export const PERMISSIONS_POLICY = [
+  "camera=(self)",
+  "microphone=()",
+  "geolocation=()",
+  "payment=()",
+  "usb=()",
+  "serial=()",
+  "bluetooth=()",
+  "hid=()",
+  "midi=()",
+  "magnetometer=()",
+  "gyroscope=()",
+  "accelerometer=()",
+  "display-capture=()",
+  "screen-wake-lock=()",
+  "browsing-topics=()",
+].join(", ");
+
+/**
+ * Headers every reply carries. API replies carry the account's own data (sessions, balances, codes,
+ * profiles), so no cache on the way or on the device may keep them.
+ */
+export async function securityHeaders(
+  c: { req: { path: string }; res: Response },
+  next: () => Promise<void>,
+): Promise<void> {
+  await next();
+  c.res.headers.set("Referrer-Policy", REFERRER_POLICY);
+  c.res.headers.set("Permissions-Policy", PERMISSIONS_POLICY);
+  if (c.req.path.startsWith("/api/")) c.res.headers.set("Cache-Control", "no-store");
+}

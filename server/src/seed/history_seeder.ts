@@ -21,7 +21,7 @@ const DEBITS = [
 ];
 const ORDER_STATUSES = [ORDER_UNPAID, ORDER_APPROVED, ORDER_PENDING, ORDER_REJECTED];
 const WITHDRAW_STATUSES = [WITHDRAW_APPROVED, WITHDRAW_PENDING, WITHDRAW_REJECTED];
-const DEMO_COUNTS: Required<HistoryCounts> = { transactions: 64, orders: 0, withdrawals: 6, referrals: 45 };
+const DEMO_COUNTS: Required<HistoryCounts> = { transactions: 64, orders: 0, withdrawals: 45, referrals: 45 };
 
 function units(text: string): number {
   return Number(Money.parse(text)?.units ?? 0n);
