@@ -27,7 +27,8 @@ for (const login of kycDemoLogins(platform.demoLogin)) {
 }
 if (demoCode !== "") {
   console.log(
-    `Demo mode is on: the code "${demoCode}" is accepted by every verification step (DEMO_MODE=off refuses it).`,
+    `Demo mode is on: the code "${demoCode}" is accepted by the verification steps of the demo accounts above, ` +
+      "never for accounts registered later nor to recover a password (DEMO_MODE=off refuses it).",
   );
 }
 if (!existsSync(distDir)) console.log("No built client in dist/ (run npm run build); serving the API only.");

@@ -241,6 +241,55 @@ describe("racing registrations", () => {
   });
 });
 
+describe("the demo code", () => {
+  const platform = startPlatformPerFile();
+
+  it("stands in for a sent code of an account the stand-in seeded", async () => {
+    platform().addAccount({ username: "seeded_demo", password: PASSWORD, emailVerified: false });
+    const api = new ApiClient(platform().url);
+    await api.login("seeded_demo", PASSWORD);
+    expect((await api.post("api/verify-email", { code: "123456" })).body.status).toBe("success");
+  });
+
+  it("is refused for an account registered later, whose real code still works", async () => {
+    const form = registrationForm();
+    const api = new ApiClient(platform().url);
+    const registered = await api.post("api/register", form);
+    api.token = String(registered.body.data.access_token);
+    await api.get("api/resend-verify/email");
+    const refused = await api.post("api/verify-email", { code: "123456" });
+    expect(refused.body.status).toBe("error");
+    const sent = platform().sentCodes.filter(
+      (code) => code.username === form.username && code.channel === "email",
+    );
+    const code = sent.at(-1)?.code ?? "";
+    expect((await api.post("api/verify-email", { code })).body.status).toBe("success");
+  });
+
+  it("never recovers a password, not even of a seeded account", async () => {
+    platform().addAccount({
+      username: "seeded_reset",
+      password: PASSWORD,
+      email: "seeded_reset@example.com",
+    });
+    const api = new ApiClient(platform().url);
+    await api.post("api/password/email", { type: "username", value: "seeded_reset" });
+    const check = await api.post("api/password/verify-code", {
+      code: "123456",
+      email: "seeded_reset@example.com",
+    });
+    expect(check.body.status).toBe("error");
+    const reset = await api.post("api/password/reset", {
+      email: "seeded_reset@example.com",
+      token: "123456",
+      password: "Other#pass2",
+      password_confirmation: "Other#pass2",
+    });
+    expect(reset.body.status).toBe("error");
+    expect((await new ApiClient(platform().url).login("seeded_reset", PASSWORD)).body.status).toBe("success");
+  });
+});
+
 describe("the demo setting of npm start", () => {
   it.each([
     [undefined, "123456"],

@@ -100,6 +100,7 @@ const STATEMENTS = [
     kyc_data TEXT,
     ver_code_send_at INTEGER,
     ban_reason TEXT,
+    demo_account INTEGER NOT NULL DEFAULT 0,
     created_at INTEGER NOT NULL,
     updated_at INTEGER NOT NULL
   )`,
@@ -218,6 +219,7 @@ const STATEMENTS = [
 /** Columns added after a database file may already have been made; each is added when missing. */
 const ADDED_COLUMNS = [
   { table: "verification_codes", column: "failed_attempts", type: "INTEGER NOT NULL DEFAULT 0" },
+  { table: "users", column: "demo_account", type: "INTEGER NOT NULL DEFAULT 0" },
 ];
 
 function addMissingColumns(db: Database): void {

@@ -20,7 +20,9 @@ type CodeVerdict = "right" | "wrong" | "void";
  * Six-digit codes of the e-mail, SMS, two-factor and recovery steps. Nothing is really sent: the code
  * is printed on the console and recorded for tests. Six digits are quickly guessed, so each sent code
  * takes a few wrong tries only; after that it is void, even for the right code, until a new one is sent.
- * With the demo setting on, the demo code is accepted in place of a code that is not void.
+ * With the demo setting on, the demo code is accepted in place of a code that is not void, for the
+ * accounts the stand-in seeded itself only: never for an account registered later, and never to
+ * recover a password.
  */
 export class VerificationCodes {
   constructor(private readonly ctx: PlatformContext) {}
@@ -52,15 +54,15 @@ export class VerificationCodes {
   }
 
   /** The one place that decides whether the demo code stands in for a sent code. */
-  private acceptsDemoCode(code: string): boolean {
+  private acceptsDemoCode(user: UserRow, channel: CodeChannel, code: string): boolean {
     const demoCode = this.ctx.settings.demoCode;
-    return demoCode !== "" && code === demoCode;
+    return demoCode !== "" && user.demo_account === 1 && channel !== "password" && code === demoCode;
   }
 
   private verdict(user: UserRow, channel: CodeChannel, code: string): CodeVerdict {
     const live = this.ctx.codes.live(user.id, channel, this.ctx.now());
     if (live && live.failed_attempts >= MAX_WRONG_CODE_ATTEMPTS) return "void";
-    if (this.acceptsDemoCode(code)) return "right";
+    if (this.acceptsDemoCode(user, channel, code)) return "right";
     if (!live) return "wrong";
     if (live.code_hash === Secrets.sha256(`${user.id}:${code}`)) return "right";
     this.ctx.codes.recordFailedAttempt(user.id, channel);
