@@ -5,9 +5,14 @@ import type { ResponseModel } from "../../../model/global/response_model/respons
 import { PlanPaymentMethodResponseModel } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
 import type { ApiClient } from "../../../services/api_service";
 
-/** The orders the user bought: the payment gateways and the payment of an order. */
+/** The orders the user bought: their list, the payment gateways and the payment of an order. */
 export class PurchasedPlanRepo {
   constructor(readonly apiClient: ApiClient) {}
+
+  getPurchasedPlanData(page: number): Promise<ResponseModel> {
+    const url = `${this.apiClient.baseUrl}${UrlContainer.purchasedPlanEndPoint}?page=${page}`;
+    return this.apiClient.request(url, "get", null, true);
+  }
 
   /**
    * The gateways; a failed request gives an empty reply and shows nothing, a reply without a success
