@@ -11,17 +11,27 @@ import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
   COUNTRIES,
+  CYCLE_STARTED,
   DASHBOARD,
   GATEWAYS,
   GENERAL_SETTING,
   KYC_FORM,
+  MINING_TRACKS,
   PAYMENT,
   PLANS,
   POLICY_PAGES,
   PROFILE,
   PURCHASE,
+  PURCHASED_PLANS,
   RECOVERY_EMAIL,
+  REFERRAL_LOGS,
+  REFERRALS,
   SESSION,
+  TRANSACTIONS,
+  WALLETS,
+  WITHDRAW_REQUEST,
+  WITHDRAW_WALLET,
+  WITHDRAWALS,
 } from "../../../server/test/support/client_records";
 import { list, record, type Shape } from "../../../server/test/support/reply_shape";
 import { hostileJson, replyLike } from "../../../test/reply_arbitrary";
@@ -38,11 +48,21 @@ import { GeneralSettingsResponseModel } from "./general_setting/general_settings
 import { Message } from "./global/message/message";
 import { HomeResponseModel } from "./home/home_response_model";
 import { KycResponseModel } from "./kyc/kyc_response_model";
+import { StartMiningResponseModel } from "./mining_cycles/start/start_mining_submit_response_model";
 import { BuyPlanResponseModel } from "./plan/buy_plan/buy_plan_response_model";
 import { BuyPlanSubmitResponseModel } from "./plan/buy_plan/buy_plan_submit_response_model";
+import { MiningTrackResponseModel } from "./plan/mining_track/mining_track_response_model";
 import { PlanPaymentInsertResponseModel } from "./plan/plan_payment_insert_response_model";
 import { PlanPaymentMethodResponseModel } from "./plan/plan_payment_method/plan_payment_method_response_model";
+import { PurchasedPlanResponseModel } from "./plan/purchased_plan/purchased_plan_response_model";
 import { ProfileResponseModel } from "./profile/profile_response_model";
+import { MyReferralResponseModel } from "./referral/my_referral/my_referral_response_model";
+import { ReferralLogResponseModel } from "./referral/referral_log/referral_log_response_model";
+import { TransactionResponseModel } from "./transaction/transaction_response_model";
+import { WalletResponseModel } from "./wallet/wallet_response_model";
+import { WithdrawMethodResponseModel } from "./withdraw/withdraw_method_response_model";
+import { WithdrawRequestResponseModel } from "./withdraw/withdraw_request_response_model";
+import { WithdrawResponseModel } from "./withdraw/withdraw_response_model";
 
 interface ReplyModelClass {
   readonly name: string;
@@ -85,6 +105,16 @@ const REPLY_MODELS: ReplyModelCase[] = [
   },
   { model: PlanPaymentInsertResponseModel, body: reply(PAYMENT) },
   { model: KycResponseModel, body: reply(KYC_FORM) },
+  { model: MiningTrackResponseModel, body: reply(MINING_TRACKS) },
+  { model: PurchasedPlanResponseModel, body: reply(PURCHASED_PLANS) },
+  { model: StartMiningResponseModel, body: reply(CYCLE_STARTED) },
+  { model: WalletResponseModel, body: reply(WALLETS) },
+  { model: WithdrawMethodResponseModel, body: reply(WITHDRAW_WALLET) },
+  { model: WithdrawRequestResponseModel, body: reply(WITHDRAW_REQUEST) },
+  { model: WithdrawResponseModel, body: reply(WITHDRAWALS) },
+  { model: TransactionResponseModel, body: reply(TRANSACTIONS) },
+  { model: MyReferralResponseModel, body: reply(REFERRALS) },
+  { model: ReferralLogResponseModel, body: reply(REFERRAL_LOGS) },
 ];
 
 function recordFields(shape: Shape): Record<string, Shape> {
