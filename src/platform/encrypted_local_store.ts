@@ -1,6 +1,11 @@
-/** The persistent store: one AES-GCM ciphertext in IndexedDB under a non-extractable WebCrypto key. */
+/**
+ * The persistent store: one AES-GCM ciphertext in IndexedDB under a non-extractable WebCrypto key.
+ * In a browser the key is kept in IndexedDB beside the ciphertext; in the Android shell the shell keeps
+ * it in the platform's keystore instead.
+ */
 import type { LocalStore, StoredValue } from "./local_store_interface";
 import { MemoryLocalStore } from "./memory_local_store";
+import { shellStoreKey } from "./shell_store_key";
 
 const DATABASE_NAME = "orvane-store";
 const KEYS = "keys";
@@ -105,7 +110,7 @@ export class EncryptedLocalStore extends MemoryLocalStore {
 /** Opens the persistent store and waits until its contents are loaded. */
 export async function openLocalStore(): Promise<LocalStore> {
   const db = await openDatabase();
-  const key = await storeKey(db);
+  const key = (await shellStoreKey()) ?? (await storeKey(db));
   const initial = await unseal(key, await read<SealedContents>(db, DATA, DATA_ID));
   return new EncryptedLocalStore(db, key, initial);
 }
