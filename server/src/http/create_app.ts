@@ -18,6 +18,7 @@ import { registerWebRoutes } from "../routes/web_routes";
 import type { PlatformServices } from "../services/platform_services";
 import { ApiError } from "./api_error";
 import type { AppEnv } from "./app_env";
+import { jsonCompression } from "./json_compression";
 import { failure } from "./reply";
 
 const FORM_LIMIT_BYTES = 64 * 1024;
@@ -54,6 +55,7 @@ export function createApp(
     }),
   );
   app.use("*", (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit(c, next) : formLimit(c, next)));
+  app.use("/api/*", jsonCompression());
   app.use("*", async (c, next) => {
     await next();
     // The client decodes a body without a charset as Latin-1; replies are UTF-8.

@@ -13,6 +13,8 @@ function fileResponse(c: Context, file: StaticFile, cacheControl: string): Respo
   c.header("Content-Type", file.contentType);
   c.header("Cache-Control", cacheControl);
   c.header("X-Content-Type-Options", "nosniff");
+  if (file.hasEncodedVariants) c.header("Vary", "Accept-Encoding");
+  if (file.contentEncoding) c.header("Content-Encoding", file.contentEncoding);
   return c.body(new Uint8Array(file.body));
 }
 
@@ -42,7 +44,8 @@ export function registerWebRoutes(
   app.get("*", (c) => {
     const path = new URL(c.req.url).pathname;
     if (!client || path.startsWith("/api/")) return notFound(c);
-    const file = client.find(path) ?? (extensionless(path) ? client.index() : null);
+    const accepted = c.req.header("accept-encoding");
+    const file = client.find(path, accepted) ?? (extensionless(path) ? client.index(accepted) : null);
     if (!file) return notFound(c);
     c.header("Content-Security-Policy", CLIENT_CSP);
     const immutable = path.startsWith("/assets/") && file.contentType.includes("javascript");
