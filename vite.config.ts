@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { precompress } from "./vite_plugins/precompress";
+import { splashFirst } from "./vite_plugins/splash_first";
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), splashFirst(), precompress()],
   define: {
     "import.meta.env.APP_BASE_URL": JSON.stringify(process.env.APP_BASE_URL ?? ""),
     "import.meta.env.APP_DEPOSIT_ADDRESS": JSON.stringify(process.env.APP_DEPOSIT_ADDRESS ?? ""),

@@ -42,6 +42,8 @@ async function oneRun(executablePath: string, url: string): Promise<LighthouseFi
   const profile = mkdtempSync(join(tmpdir(), "orvane-lighthouse-"));
   const chromium = spawn(executablePath, [
     "--headless=new",
+    // Playwright passes the same flag: Chromium refuses to start its sandbox as root.
+    "--no-sandbox",
     "--disable-gpu",
     "--no-first-run",
     "--no-default-browser-check",
@@ -66,9 +68,11 @@ async function oneRun(executablePath: string, url: string): Promise<LighthouseFi
       installability: Object.fromEntries(INSTALLABILITY_AUDITS.map((id) => [id, audits[id]?.score === 1])),
     };
   } finally {
-    const exited = new Promise((resolve) => chromium.once("exit", resolve));
-    chromium.kill("SIGTERM");
-    await exited;
+    if (chromium.exitCode === null && chromium.signalCode === null) {
+      const exited = new Promise((resolve) => chromium.once("exit", resolve));
+      chromium.kill("SIGTERM");
+      await exited;
+    }
     rmSync(profile, { recursive: true, force: true });
   }
 }

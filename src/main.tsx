@@ -1,6 +1,4 @@
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/roboto/700.css";
+import "@fontsource-variable/roboto/wght.css";
 import "./views/theme/app.css";
 import { Suspense } from "react";
 import { createRoot } from "react-dom/client";
@@ -25,6 +23,11 @@ function renderEntry(entry: RouteEntry) {
   );
 }
 
+/** The screens' font (one file for every weight), fetched ahead; until it is there text shows in the fallback. */
+function preloadFonts(): void {
+  document.fonts.load('16px "Roboto Variable"').catch(() => undefined);
+}
+
 export function MyApp() {
   return (
     <div className="app-frame">
@@ -41,10 +44,12 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<MyApp />);
-  // The splash waits three seconds: time enough to fetch the code of the first real screens.
+  // The splash waits three seconds: time enough to fetch the code and the fonts of the first real
+  // screens, so that neither the login screen nor the dashboard waits for them.
   setTimeout(() => {
     RouteHelper.preload(RouteNames.loginScreen);
     RouteHelper.preload(RouteNames.homeScreen);
+    preloadFonts();
   }, 500);
 }
 

@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import QRCode from "qrcode";
 import { decodePng, encodePng } from "./png_codec.mjs";
+import { drawWebPictures } from "./web_pictures.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const iconDir = join(here, "icons");
@@ -125,6 +126,7 @@ async function main() {
     for (const { name, width, height } of illustrations)
       await drawPng(page, illustrationDir, name, width, height);
     await drawQr(page);
+    await drawWebPictures(page, illustrationDir, join(outputDir, "..", ".."));
   } finally {
     await browser.close();
   }
