@@ -1,10 +1,13 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { basePath } from "./vite_plugins/base_path";
 import { precompress } from "./vite_plugins/precompress";
+import { serviceWorker } from "./vite_plugins/service_worker";
 import { splashFirst } from "./vite_plugins/splash_first";
 
 export default defineConfig({
-  plugins: [react(), splashFirst(), precompress()],
+  base: basePath(process.env.APP_BASE_PATH),
+  plugins: [react(), splashFirst(), serviceWorker(), precompress()],
   define: {
     "import.meta.env.APP_BASE_URL": JSON.stringify(process.env.APP_BASE_URL ?? ""),
     "import.meta.env.APP_DEPOSIT_ADDRESS": JSON.stringify(process.env.APP_DEPOSIT_ADDRESS ?? ""),

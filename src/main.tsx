@@ -5,6 +5,7 @@ import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
+import { registerServiceWorker } from "./platform/app_update";
 import { appNavigator, type RouteEntry } from "./platform/navigator";
 import { NavigatorHost } from "./platform/navigator_host";
 import { isOverlayArgs } from "./platform/overlay";
@@ -44,6 +45,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<MyApp />);
+  if (import.meta.env.PROD) registerServiceWorker(import.meta.env.BASE_URL);
   // The splash waits three seconds: time enough to fetch the code and the fonts of the first real
   // screens, so that neither the login screen nor the dashboard waits for them.
   setTimeout(() => {

@@ -40,6 +40,7 @@ export function createApp(
   services: PlatformServices,
   distDir: string | null,
   logErrors: boolean,
+  clientBasePath = "/",
 ): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const formLimit = tooLarge(FORM_LIMIT_BYTES);
@@ -77,7 +78,7 @@ export function createApp(
   registerTransactionRoutes(app, services);
   registerReferralRoutes(app, services);
   registerKycRoutes(app, services);
-  registerWebRoutes(app, services, distDir);
+  registerWebRoutes(app, services, distDir, clientBasePath);
 
   app.notFound((c) => c.json(failure("not_found", ["The requested path was not found"]), 404));
   app.onError((error, c) => {
