@@ -1,5 +1,5 @@
 /** Sizes of the build's chunks, read from Vite's manifest: the first load and each screen's own chunk. */
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Manifest } from "vite";
@@ -29,6 +29,19 @@ function filesOf(manifest: Manifest, keys: Iterable<string>): Set<string> {
   return files;
 }
 
+/** The files the service worker downloads in the background after the first start, as sent (Brotli). */
+function printPrecache(outDir: string): void {
+  const worker = readFileSync(join(outDir, "sw.js"), "utf8");
+  const files = [...worker.matchAll(/\{url:"([^"]+)"/g)].map((match) => match[1]);
+  const sent = files.reduce((sum, file) => {
+    const path = join(outDir, file);
+    return sum + (existsSync(`${path}.br`) ? statSync(`${path}.br`).size : statSync(path).size);
+  }, 0);
+  console.log(
+    `service worker precache, fetched in the background: ${files.length} files, ${kilobytes(sent)} as sent`,
+  );
+}
+
 export function printChunkReport(outDir: string): void {
   const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8")) as Manifest;
   const firstLoad = staticClosure(manifest, "index.html");
@@ -43,6 +56,7 @@ export function printChunkReport(outDir: string): void {
   const screens = Object.entries(manifest)
     .filter(([key, chunk]) => chunk.isDynamicEntry && key.includes("/screens/"))
     .sort(([a], [b]) => a.localeCompare(b));
+  printPrecache(outDir);
   for (const [key, chunk] of screens) {
     const own = filesOf(manifest, [key]);
     const name = key.replace(/^src\/views\/screens\//, "").replace(/\.tsx$/, "");

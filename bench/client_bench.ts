@@ -26,7 +26,6 @@ async function slowedPage(browser: Browser): Promise<Page> {
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
-    serviceWorkers: "block",
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -61,7 +60,10 @@ async function loginPathRun(browser: Browser, platform: Platform): Promise<Login
   }
 }
 
-/** Bytes on the wire (headers and bodies as sent) from the first request to the login screen. */
+/**
+ * Bytes on the wire (headers and bodies as sent) from the first request to the idle login screen, for
+ * the page itself; the service worker's own downloads (its precache) are reported apart.
+ */
 async function firstStartBytes(browser: Browser, platform: Platform): Promise<number> {
   const page = await slowedPage(browser);
   try {
