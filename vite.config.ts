@@ -11,6 +11,7 @@ export default defineConfig({
   define: {
     "import.meta.env.APP_BASE_URL": JSON.stringify(process.env.APP_BASE_URL ?? ""),
     "import.meta.env.APP_DEPOSIT_ADDRESS": JSON.stringify(process.env.APP_DEPOSIT_ADDRESS ?? ""),
+    "import.meta.env.APP_UPLOAD_LIMIT_MB": JSON.stringify(process.env.APP_UPLOAD_LIMIT_MB ?? ""),
   },
   build: {
     outDir: "dist",

@@ -3,4 +3,5 @@
 interface ImportMetaEnv {
   readonly APP_BASE_URL?: string;
   readonly APP_DEPOSIT_ADDRESS?: string;
+  readonly APP_UPLOAD_LIMIT_MB?: string;
 }

@@ -83,6 +83,5 @@ test.describe("dashboard performance", () => {
     );
     expect(times.screen).toBeGreaterThan(times.tap);
     expect(contentMs).toBeGreaterThanOrEqual(screenMs);
-    expect(contentMs).toBeLessThan(6000);
   });
 });

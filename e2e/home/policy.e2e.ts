@@ -91,16 +91,60 @@ test.describe("policy pages", () => {
     await expect(page.locator(".app-frame")).toBeVisible();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/privacy_policy_screen");
     await snapshot(page, "policy-hostile");
-    // Chromium reports each inline handler refused while the sanitiser parses the page in its scratch
-    // document (once per attribute, blocked before the sanitiser removes it); nothing else may appear.
-    expect(cspViolations).toHaveLength(2);
-    expect(cspViolations.every((text) => text.startsWith("Executing inline event handler"))).toBe(true);
-    cspViolations.splice(0);
+    expect(cspViolations).toEqual([]);
 
     const tabs = topRoute(page).getByRole("navigation", { name: "Policy pages" }).getByRole("button");
     await expect(tabs.nth(1)).toHaveText("");
     await tabs.nth(1).click();
     await expect(article).toHaveText("");
+  });
+
+  test("a page that tries to cover the app stays in its box, and its form is not rendered", async ({
+    page,
+    platform,
+  }) => {
+    const cover =
+      '<div class="fake" style="position: fixed; inset: 0; z-index: 2147483647; background: #c00; margin-top: -200px">' +
+      `<h2>Session expired</h2><a href="${platform.url}elsewhere">Log in again</a></div>`;
+    const form =
+      `<form action="${platform.url}api/user-info" method="get"><input name="q" value="x">` +
+      '<select name="s"><option>One</option></select><textarea name="t"></textarea>' +
+      "<button>Send</button></form>";
+    await page.route("**/api/policy/pages", (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: "application/json",
+        body: JSON.stringify({
+          status: "success",
+          data: {
+            policy_pages: [
+              {
+                data_keys: "policy_pages.element",
+                data_values: { title: "Covered", description: cover + form },
+              },
+            ],
+          },
+        }),
+      }),
+    );
+    await openPolicies(page, platform);
+    const screen = topRoute(page);
+    const article = screen.locator("article");
+    await expect(article.getByRole("heading", { name: "Session expired" })).toBeAttached();
+    await expect(article.locator("form, input, select, option, textarea, button")).toHaveCount(0);
+
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    const uncovered = async (x: number, y: number) =>
+      page.evaluate(([px, py]) => !document.elementFromPoint(px, py)?.closest(".fake"), [x, y]);
+    const title = screen.getByRole("heading", { name: "Privacy & Policies", level: 1 });
+    const titleBox = await title.boundingBox();
+    if (!titleBox) throw new Error("no app bar title");
+    expect(await uncovered(titleBox.x + titleBox.width / 2, titleBox.y + titleBox.height / 2)).toBe(true);
+    expect(await uncovered(viewport.width / 2, viewport.height - 2)).toBe(true);
+    await snapshot(page, "policy-covered");
+
+    await screen.getByRole("button", { name: "Back" }).click();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/menu_screen");
   });
 
   test("a page chosen by tab opens at its top", async ({ page, platform }) => {

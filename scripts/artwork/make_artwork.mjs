@@ -4,8 +4,8 @@ import { copyFile, mkdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
+import { PNG } from "pngjs";
 import QRCode from "qrcode";
-import { decodePng, encodePng } from "./png_codec.mjs";
 import { drawWebPictures } from "./web_pictures.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -82,10 +82,42 @@ async function rasterise(page, svg, width, height, type) {
     : page.screenshot({ type: "png", omitBackground: true, clip });
 }
 
+const colourTypeGreyAlpha = 4;
+const colourTypeRgba = 6;
+
+// The screenshot's samples as written: fully transparent pixels carry no colour, so they are zeros,
+// and with greyLevel given every pixel is that one grey with the picture's alpha.
+function samples({ width, height, data }, greyLevel) {
+  const channels = greyLevel === undefined ? 4 : 2;
+  const out = Buffer.alloc(width * height * channels);
+  for (let p = 0; p < width * height; p++) {
+    const alpha = data[p * 4 + 3];
+    if (alpha === 0) continue;
+    if (channels === 2) {
+      out[p * 2] = greyLevel;
+      out[p * 2 + 1] = alpha;
+    } else {
+      data.copy(out, p * 4, p * 4, p * 4 + 4);
+    }
+  }
+  return { data: out, colourType: channels === 2 ? colourTypeGreyAlpha : colourTypeRgba };
+}
+
+// Written back smaller than the browser writes it, with the strongest deflate and no row filter:
+// these flat-colour pictures come out smallest unfiltered (each row filter tried made them larger).
+function compactPng(screenshot, greyLevel) {
+  const image = PNG.sync.read(screenshot);
+  const { data, colourType } = samples(image, greyLevel);
+  return PNG.sync.write(
+    { width: image.width, height: image.height, data },
+    { colorType: colourType, inputColorType: colourType, filterType: 0, deflateLevel: 9, deflateStrategy: 0 },
+  );
+}
+
 async function drawPng(page, folder, name, width, height, greyLevel) {
   const svg = await readFile(join(folder, `${name}.svg`), "utf8");
   const screenshot = await rasterise(page, svg, width, height, "png");
-  await writeFile(join(outputDir, `${name}.png`), encodePng(decodePng(screenshot), greyLevel));
+  await writeFile(join(outputDir, `${name}.png`), compactPng(screenshot, greyLevel));
 }
 
 function iconGrey(name) {

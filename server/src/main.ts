@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { basePath } from "../../vite_plugins/base_path";
 import { createPlatform } from "./platform";
+import { kycDemoLogins } from "./settings/demo_login";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const port = Number.parseInt(process.env.PORT ?? "8080", 10);
@@ -14,6 +15,7 @@ const platform = await createPlatform({
   distDir: existsSync(distDir) ? distDir : null,
   clientBasePath: basePath(process.env.APP_BASE_PATH),
   seed: "demo",
+  publicBaseUrl: process.env.PUBLIC_BASE_URL,
 });
 
 console.log(`Orvane platform stand-in: ${platform.url}`);
@@ -23,6 +25,9 @@ if (basePath(process.env.APP_BASE_PATH) !== "/") {
 console.log(
   `Demo login: username "${platform.demoLogin.username}", password "${platform.demoLogin.password}"`,
 );
+for (const login of kycDemoLogins(platform.demoLogin)) {
+  console.log(`KYC ${login.kyc}: username "${login.username}", password "${login.password}"`);
+}
 if (!existsSync(distDir)) console.log("No built client in dist/ (run npm run build); serving the API only.");
 
 function stop(): void {

@@ -39,6 +39,12 @@ export interface PlatformOptions {
   uploadDir?: string;
   /** The platform's clock in epoch milliseconds (tests move it to end mining cycles). */
   now?: () => number;
+  /**
+   * The public address ("https://host/" with the closing slash) that every absolute address the
+   * platform writes begins with; the address it listens on when unset. A request's Host header never
+   * takes its place.
+   */
+  publicBaseUrl?: string;
 }
 
 export interface Platform {
@@ -52,6 +58,15 @@ export interface Platform {
   sentCodes: ReadonlyArray<SentCode>;
   demoLogin: DemoLogin;
   db: Database;
+}
+
+/** A configured public address, checked and given its closing slash. */
+function publicBaseUrl(configured: string | undefined): string | null {
+  if (configured === undefined || configured.trim() === "") return null;
+  const parsed = new URL(configured.trim());
+  if (parsed.protocol !== "http:" && parsed.protocol !== "https:")
+    throw new Error(`The public base URL must be an http(s) address: ${configured}`);
+  return parsed.href.endsWith("/") ? parsed.href : `${parsed.href}/`;
 }
 
 function openDatabase(path: string): Database {
@@ -89,7 +104,7 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
   const demoLogin = options.demoLogin ?? demoLoginFromEnv();
   const seeder = new AccountSeeder(ctx);
   if (!ctx.catalog.isSeeded()) seedBase(ctx);
-  if (options.seed === "demo" && !ctx.users.byUsername(demoLogin.username)) seedDemo(seeder, demoLogin);
+  if (options.seed === "demo") seedDemo(seeder, demoLogin, (username) => !!ctx.users.byUsername(username));
 
   const services = new PlatformServices(ctx);
   const app = createApp(
@@ -102,7 +117,7 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
   const host = options.host ?? "127.0.0.1";
   const address = await listen(server, options.port ?? 0, host);
   const url = `http://${host.includes(":") ? `[${host}]` : host}:${address.port}/`;
-  ctx.baseUrl = url;
+  ctx.baseUrl = publicBaseUrl(options.publicBaseUrl) ?? url;
 
   return {
     url,

@@ -31,6 +31,22 @@ describe("the demo seed", () => {
     expect((await api.get("api/dashboard")).body.data.widget.balance).toBe("1250.75000000");
   });
 
+  it.each([
+    ["kycrequired", "kyc_verification", "success"],
+    ["kycpending", "success", "under_review"],
+    ["kycverified", "success", "already_verified"],
+  ])(
+    "logs %s in with the demo password; the dashboard answers %s and the KYC form %s",
+    async (username, dashboard, form) => {
+      const api = new ApiClient(platform().url);
+      expect((await api.login(username, "Demo@1234")).body.status).toBe("success");
+      const home = (await api.get("api/dashboard")).body;
+      expect(dashboard === "success" ? home.status : home.remark).toBe(dashboard);
+      const kyc = (await api.get("api/kyc-form")).body;
+      expect(form === "success" ? kyc.status : kyc.remark).toBe(form);
+    },
+  );
+
   it("has orders in every status, a running cycle and finished ones", async () => {
     const orders = await allPages(await demo(), "api/mining-track?", (data) => data.orders);
     expect(new Set(orders.map((order) => order.status))).toEqual(new Set([0, 1, 2, 3]));

@@ -109,6 +109,24 @@ describe("a KYC submission", () => {
   });
 
   it.each([
+    [5 * 1024 * 1024, "success"],
+    [5 * 1024 * 1024 + 1, "error"],
+  ])("takes a document of %i bytes with the status %s", async (size, status) => {
+    const api = account("required");
+    const bytes = new Uint8Array(size);
+    bytes.set(PDF_BYTES);
+    const reply = await api.postMultipart("api/kyc-submit", ANSWERS, {
+      identity_document: new File([bytes], "scan.pdf"),
+    });
+    expect(reply.headers.get("content-type")).toContain("application/json");
+    expect(reply.body.status).toBe(status);
+    if (status === "error") {
+      expect(reply.body.message.error).toEqual(["The Identity Document may not be greater than 5 MB"]);
+      expect((await api.get("api/kyc-form")).body.status).toBe("success");
+    }
+  });
+
+  it.each([
     ["an executable", new File([new Uint8Array([0x4d, 0x5a, 0x90, 0x00])], "scan.exe")],
     ["a text file named as a PDF", new File(["hello"], "scan.pdf")],
     ["a PNG named as a PDF", new File([PNG_BYTES], "scan.pdf")],

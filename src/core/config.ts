@@ -14,3 +14,10 @@ export const baseUrl: string = withClosingSlash(configuredBaseUrl !== "" ? confi
 /** The platform's deposit address on the BNB Smart Chain; the bundled QR picture shows the same. */
 export const depositAddress: string =
   import.meta.env.APP_DEPOSIT_ADDRESS || "0x7a3F5e2C9b1D4e8A6c0B3d5E7f9A1b2C3d4E5f60";
+
+function wholeNumberOr(text: string | undefined, fallback: number): number {
+  return text && /^[1-9]\d{0,5}$/.test(text.trim()) ? Number(text.trim()) : fallback;
+}
+
+/** The largest file the platform accepts in one upload, in megabytes (the stand-in's limit is 5). */
+export const uploadLimitMegabytes: number = wholeNumberOr(import.meta.env.APP_UPLOAD_LIMIT_MB, 5);

@@ -1,5 +1,5 @@
 /** The persistent store: one AES-GCM ciphertext in IndexedDB under a non-extractable WebCrypto key. */
-import type { LocalStore, StoredValue } from "./local_store";
+import type { LocalStore, StoredValue } from "./local_store_interface";
 import { MemoryLocalStore } from "./memory_local_store";
 
 const DATABASE_NAME = "orvane-store";

@@ -1,17 +1,8 @@
 /**
- * The device's key-value store: loaded once at start, read synchronously, written asynchronously.
- * At rest it is one AES-GCM ciphertext in IndexedDB under a non-extractable WebCrypto key.
+ * Where the app gets its key-value store: the interface, the in-memory store and the opening of the
+ * persistent one. The stores themselves import only the interface file, so nothing imports back here.
  */
-export interface LocalStore {
-  getString(key: string): string | null;
-  getBool(key: string): boolean | null;
-  containsKey(key: string): boolean;
-  setString(key: string, value: string): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-export type StoredValue = string | boolean;
 
 export { openLocalStore } from "./encrypted_local_store";
+export type { LocalStore, StoredValue } from "./local_store_interface";
 export { MemoryLocalStore } from "./memory_local_store";

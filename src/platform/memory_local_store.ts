@@ -1,4 +1,4 @@
-import type { LocalStore, StoredValue } from "./local_store";
+import type { LocalStore, StoredValue } from "./local_store_interface";
 
 /** The in-memory store; the persistent one adds a writer that runs after every change. */
 export class MemoryLocalStore implements LocalStore {

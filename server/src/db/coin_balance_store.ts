@@ -26,6 +26,17 @@ export class CoinBalanceStore {
     return this.db.prepare<[number], CoinBalanceRow>("SELECT * FROM user_coin_balances WHERE id = ?").get(id);
   }
 
+  /** Takes units off a coin balance only when it covers them; the new balance, or null (nothing changed). */
+  debitIfCovered(userId: number, minerId: number, units: number, now: number): number | null {
+    const row = this.db
+      .prepare<[number, number, number, number, number], { balance: number }>(
+        `UPDATE user_coin_balances SET balance = balance - ?, updated_at = ?
+         WHERE user_id = ? AND miner_id = ? AND balance >= ? RETURNING balance`,
+      )
+      .get(units, now, userId, minerId, units);
+    return row ? row.balance : null;
+  }
+
   /** Adds a signed amount (in units) and answers the new balance. */
   add(userId: number, minerId: number, units: number, now: number): number {
     this.ensure(userId, minerId, "", now);

@@ -35,6 +35,15 @@ export class DepositStore {
       .get(tokenHash);
   }
 
+  /** Closes every checkout of the order still open; answers how many were closed. */
+  cancelOpenCheckouts(orderId: number, now: number): number {
+    return this.db
+      .prepare<[number, number, number, number]>(
+        "UPDATE deposits SET status = ?, updated_at = ? WHERE order_id = ? AND status = ?",
+      )
+      .run(DEPOSIT_CANCELLED, now, orderId, DEPOSIT_INITIATED).changes;
+  }
+
   /** Moves a deposit on from one status to another; false when it was no longer in the expected one. */
   transition(id: number, from: number, to: number, now: number): boolean {
     return (

@@ -91,10 +91,32 @@ export class UserStore {
       .run({ ...fields, id, now });
   }
 
-  setImage(id: number, image: string, now: number): void {
-    this.db
-      .prepare<[string, number, number]>("UPDATE users SET image = ?, updated_at = ? WHERE id = ?")
-      .run(image, now, id);
+  /** Sets the profile picture and answers the one it replaced, read and replaced in one step. */
+  replaceImage(id: number, image: string, now: number): string | null {
+    return this.db.transaction(() => {
+      const previous =
+        this.db.prepare<[number], { image: string | null }>("SELECT image FROM users WHERE id = ?").get(id)
+          ?.image ?? null;
+      this.db
+        .prepare<[string, number, number]>("UPDATE users SET image = ?, updated_at = ? WHERE id = ?")
+        .run(image, now, id);
+      return previous;
+    })();
+  }
+
+  /**
+   * Puts a submission under review unless one is under review or the account is verified already;
+   * false when it was (nothing changed).
+   */
+  submitKyc(id: number, data: string, now: number): boolean {
+    return (
+      this.db
+        .prepare<[string, number, number]>(
+          `UPDATE users SET kyc_state = 'pending', kyc_data = ?, updated_at = ?
+           WHERE id = ? AND kyc_state NOT IN ('pending', 'verified')`,
+        )
+        .run(data, now, id).changes === 1
+    );
   }
 
   setKyc(id: number, state: KycState, data: string | null, now: number): void {
@@ -103,6 +125,19 @@ export class UserStore {
         "UPDATE users SET kyc_state = ?, kyc_data = ?, updated_at = ? WHERE id = ?",
       )
       .run(state, data, now, id);
+  }
+
+  /**
+   * Takes units off the balance only when the balance covers them, in one statement; the new balance,
+   * or null when it did not cover them (nothing changed).
+   */
+  debitIfCovered(id: number, units: number, now: number): number | null {
+    const row = this.db
+      .prepare<[number, number, number, number], { balance: number }>(
+        "UPDATE users SET balance = balance - ?, updated_at = ? WHERE id = ? AND balance >= ? RETURNING balance",
+      )
+      .get(units, now, id, units);
+    return row ? row.balance : null;
   }
 
   /** Adds a signed amount (in units) to the platform balance and answers the new balance. */

@@ -33,8 +33,12 @@ export function registerKycRoutes(app: Hono<AppEnv>, services: PlatformServices)
     const { user } = c.get("session");
     refuseWhenDone(user);
     const form = await FormInput.read(c);
-    const answers = await new KycSubmission(fields(), form).collect(uploads);
-    ctx.users.setKyc(user.id, "pending", JSON.stringify(answers), ctx.now());
+    const submission = new KycSubmission(fields(), form);
+    const answers = await submission.collect(uploads);
+    if (!ctx.users.submitKyc(user.id, JSON.stringify(answers), ctx.now())) {
+      submission.discardDocuments(uploads);
+      refuseWhenDone(ctx.users.byId(user.id) ?? user);
+    }
     return c.json(success("kyc_submitted", ["Your KYC data has been submitted for review"]));
   });
 }

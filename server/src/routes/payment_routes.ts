@@ -32,10 +32,6 @@ function paymentJson(deposit: DepositRow): Record<string, unknown> {
 }
 
 /** The address the client reached us by, so that the pages it watches for match its own base URL. */
-function requestBase(c: Context): string {
-  return `${new URL(c.req.url).origin}/`;
-}
-
 function page(c: Context, title: string, body: string, status: 200 | 404 | 409 = 200): Response {
   c.header("Content-Security-Policy", GATEWAY_CSP);
   c.header("Cache-Control", "no-store");
@@ -108,11 +104,10 @@ export function registerPaymentRoutes(app: Hono<AppEnv>, services: PlatformServi
     const gateway = ctx.catalog.gateway(form.integer("method_code"), form.trimmed("currency"));
     if (!gateway) throw ApiError.validation(["The selected gateway is invalid"]);
     const checkout = payments.checkout(user, order, gateway, amount);
-    const redirectUrl = checkout.redirectUrl.replace(ctx.baseUrl, requestBase(c));
     return c.json(
       success("payment_inserted", ["Payment initiated"], {
         payment: paymentJson(checkout.deposit),
-        redirect_url: redirectUrl,
+        redirect_url: checkout.redirectUrl,
       }),
     );
   });

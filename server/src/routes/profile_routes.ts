@@ -54,20 +54,20 @@ export function registerProfileRoutes(app: Hono<AppEnv>, services: PlatformServi
   const { ctx, sessions, uploads } = services;
   const verified = accessGuard(sessions, "verified");
 
-  async function storePhoto(form: FormInput, userId: number, previous: string | null): Promise<void> {
+  /** Stores a sent photo as the profile picture; the picture it replaced is removed, whichever upload wins a race. */
+  async function storePhoto(form: FormInput, userId: number): Promise<void> {
     const file = form.file("image");
     const bytes = file ? new Uint8Array(await file.arrayBuffer()) : base64Image(form.text("base64image"));
     if (!bytes) return;
     const name = uploads.saveProfileImage(bytes, "image");
-    ctx.users.setImage(userId, name, ctx.now());
-    uploads.removeProfileImage(previous);
+    uploads.removeProfileImage(ctx.users.replaceImage(userId, name, ctx.now()));
   }
 
   app.post("/api/user-data-submit", verified, async (c) => {
     const { user } = c.get("session");
     const form = await FormInput.read(c);
     const fields = readProfile(form);
-    await storePhoto(form, user.id, user.image);
+    await storePhoto(form, user.id);
     ctx.users.completeProfile(user.id, fields, ctx.now());
     return c.json(success("profile_completed", ["Profile completed successfully"]));
   });
@@ -79,7 +79,7 @@ export function registerProfileRoutes(app: Hono<AppEnv>, services: PlatformServi
     const walletAddress = form.trimmed("wallet_address");
     if (walletAddress.length > 255)
       throw ApiError.validation(["The wallet address may not be longer than 255 characters"]);
-    await storePhoto(form, user.id, user.image);
+    await storePhoto(form, user.id);
     ctx.users.updateProfile(user.id, { ...fields, wallet_address: walletAddress }, ctx.now());
     return c.json(success("profile_updated", ["Profile updated successfully"]));
   });

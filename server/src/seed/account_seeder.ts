@@ -63,7 +63,7 @@ export class AccountSeeder {
       walletAddress: seed.walletAddress ?? walletAddress(),
       balanceUnits: Number(balance.units),
     });
-    if (seed.image) this.ctx.users.setImage(user.id, seed.image, this.ctx.now());
+    if (seed.image) this.ctx.users.replaceImage(user.id, seed.image, this.ctx.now());
     this.history.seed(user, seed.history ?? "empty");
     return {
       id: user.id,

@@ -28,15 +28,29 @@ export class KycSubmission {
     private readonly form: FormInput,
   ) {}
 
+  private readonly storedDocuments: string[] = [];
+
+  /** The checked answers; a document refused after others were stored takes those with it. */
   async collect(uploads: UploadStore): Promise<KycAnswer[]> {
     for (const field of this.fields) this.read(field);
     if (this.problems.length > 0) throw ApiError.validation(this.problems);
-    for (const { field, file } of this.files) {
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      const stored = uploads.saveDocument(bytes, file.name, field.name);
-      this.answers.push({ name: field.name, type: "file", value: stored });
+    try {
+      for (const { field, file } of this.files) {
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        const stored = uploads.saveDocument(bytes, file.name, field.name);
+        this.storedDocuments.push(stored);
+        this.answers.push({ name: field.name, type: "file", value: stored });
+      }
+    } catch (error) {
+      this.discardDocuments(uploads);
+      throw error;
     }
     return this.answers;
+  }
+
+  /** Removes the documents this submission stored (when it is refused after all). */
+  discardDocuments(uploads: UploadStore): void {
+    for (const name of this.storedDocuments.splice(0)) uploads.removeDocument(name);
   }
 
   private read(field: KycField): void {

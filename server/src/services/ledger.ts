@@ -1,4 +1,5 @@
 import { Money } from "../domain/money";
+import { ApiError } from "../http/api_error";
 import type { PlatformContext } from "../platform_context";
 import { Secrets } from "../security/secrets";
 
@@ -16,36 +17,53 @@ export interface CoinEntry extends LedgerEntry {
   coinCode: string;
 }
 
-/** Moves money (the amount; a charge is only noted) on a user's platform balance or coin balances, writing one transaction per move. */
+/** One move on a balance: its transaction number and the balance it left. */
+export interface LedgerMove {
+  trx: string;
+  postBalance: Money;
+}
+
+/**
+ * Moves money (the amount; a charge is only noted) on a user's platform balance or coin balances,
+ * writing one transaction per move. A debit checks and changes the balance in one statement, so two
+ * requests can never both spend the same money; a balance that does not cover it refuses the debit.
+ */
 export class Ledger {
   constructor(private readonly ctx: PlatformContext) {}
 
-  credit(entry: LedgerEntry): string {
-    return this.record(entry, "+", entry.amount);
-  }
-
-  debit(entry: LedgerEntry): string {
-    return this.record(entry, "-", Money.zero().minus(entry.amount));
-  }
-
-  creditCoin(entry: CoinEntry): string {
-    return this.recordCoin(entry, "+", entry.amount);
-  }
-
-  debitCoin(entry: CoinEntry): string {
-    return this.recordCoin(entry, "-", Money.zero().minus(entry.amount));
-  }
-
-  private recordCoin(entry: CoinEntry, sign: "+" | "-", change: Money): string {
+  credit(entry: LedgerEntry): LedgerMove {
     const now = this.ctx.now();
-    const balance = this.ctx.coinBalances.add(entry.userId, entry.minerId, Number(change.units), now);
-    return this.write(entry, sign, entry.coinCode, balance, now);
+    const balance = this.ctx.users.addBalance(entry.userId, Number(entry.amount.units), now);
+    return this.write(entry, "+", this.ctx.settings.curText, balance, now);
   }
 
-  private record(entry: LedgerEntry, sign: "+" | "-", change: Money): string {
+  debit(entry: LedgerEntry): LedgerMove {
     const now = this.ctx.now();
-    const balance = this.ctx.users.addBalance(entry.userId, Number(change.units), now);
-    return this.write(entry, sign, this.ctx.settings.curText, balance, now);
+    const balance = this.ctx.users.debitIfCovered(entry.userId, Number(entry.amount.units), now);
+    if (balance === null) throw Ledger.notCovered();
+    return this.write(entry, "-", this.ctx.settings.curText, balance, now);
+  }
+
+  creditCoin(entry: CoinEntry): LedgerMove {
+    const now = this.ctx.now();
+    const balance = this.ctx.coinBalances.add(entry.userId, entry.minerId, Number(entry.amount.units), now);
+    return this.write(entry, "+", entry.coinCode, balance, now);
+  }
+
+  debitCoin(entry: CoinEntry): LedgerMove {
+    const now = this.ctx.now();
+    const balance = this.ctx.coinBalances.debitIfCovered(
+      entry.userId,
+      entry.minerId,
+      Number(entry.amount.units),
+      now,
+    );
+    if (balance === null) throw Ledger.notCovered();
+    return this.write(entry, "-", entry.coinCode, balance, now);
+  }
+
+  private static notCovered(): ApiError {
+    return new ApiError("insufficient_balance", ["You do not have sufficient balance"]);
   }
 
   private write(
@@ -54,7 +72,7 @@ export class Ledger {
     currency: string,
     postBalance: number,
     now: number,
-  ): string {
+  ): LedgerMove {
     const trx = entry.trx ?? Secrets.trx();
     this.ctx.transactions.insert({
       user_id: entry.userId,
@@ -69,6 +87,6 @@ export class Ledger {
       created_at: now,
       updated_at: now,
     });
-    return trx;
+    return { trx, postBalance: Money.fromUnits(postBalance) };
   }
 }

@@ -25,13 +25,13 @@ export class PaymentService {
     private readonly ledger: Ledger,
   ) {}
 
-  /** Starts a gateway payment of an unpaid order; the amount is always the order's own. */
+  /**
+   * Starts a gateway payment of an unpaid order; the amount is always the order's own. An order has
+   * one open checkout at a time: a new one closes those opened before it.
+   */
   checkout(user: UserRow, order: OrderRow, gateway: GatewayRow, claimedAmount: Money): Checkout {
     this.checkPayable(order);
-    const amount = Money.fromUnits(order.amount);
-    if (claimedAmount.compare(amount.roundedToCents()) !== 0 && claimedAmount.compare(amount) !== 0) {
-      throw new ApiError("amount_mismatch", ["The amount does not match the order"]);
-    }
+    const amount = this.checkOrderAmount(order, claimedAmount);
     const min = Money.fromUnits(gateway.min_amount);
     const max = Money.fromUnits(gateway.max_amount);
     if (amount.compare(min) < 0 || amount.compare(max) > 0) {
@@ -44,7 +44,23 @@ export class PaymentService {
     const rate = Money.fromUnits(gateway.rate);
     const token = Secrets.token();
     const now = this.ctx.now();
-    const id = this.ctx.deposits.insert({
+    const id = this.ctx.db.transaction(() => {
+      this.ctx.deposits.cancelOpenCheckouts(order.id, now);
+      return this.insertCheckout(user, order, gateway, { amount, charge, rate, token, now });
+    })();
+    const deposit = this.ctx.deposits.byId(id);
+    if (!deposit) throw new Error("deposit was not stored");
+    return { deposit, redirectUrl: this.ctx.url(`payment/checkout/${token}`) };
+  }
+
+  private insertCheckout(
+    user: UserRow,
+    order: OrderRow,
+    gateway: GatewayRow,
+    terms: { amount: Money; charge: Money; rate: Money; token: string; now: number },
+  ): number {
+    const { amount, charge, rate, token, now } = terms;
+    return this.ctx.deposits.insert({
       trx: Secrets.trx(),
       user_id: user.id,
       order_id: order.id,
@@ -59,14 +75,12 @@ export class PaymentService {
       created_at: now,
       updated_at: now,
     });
-    const deposit = this.ctx.deposits.byId(id);
-    if (!deposit) throw new Error("deposit was not stored");
-    return { deposit, redirectUrl: this.ctx.url(`payment/checkout/${token}`) };
   }
 
-  /** Records a manual transfer for verification; the order waits as pending. */
-  reportTransfer(user: UserRow, order: OrderRow, amount: Money): void {
+  /** Records a manual transfer of the order's amount for verification; the order waits as pending. */
+  reportTransfer(user: UserRow, order: OrderRow, claimedAmount: Money): void {
     this.checkPayable(order);
+    const amount = this.checkOrderAmount(order, claimedAmount);
     const now = this.ctx.now();
     this.ctx.db.transaction(() => {
       this.ctx.deposits.insert({
@@ -92,14 +106,21 @@ export class PaymentService {
     return this.ctx.deposits.byCheckoutHash(Secrets.sha256(token));
   }
 
-  /** The gateway's "Pay": the order becomes approved; false when the checkout was already closed. */
+  /**
+   * The gateway's "Pay": the order becomes approved and the purchase is booked; false when the
+   * checkout was already closed or its order is no longer unpaid (the checkout is then closed, and
+   * nothing is taken).
+   */
   pay(deposit: DepositRow): boolean {
     return this.ctx.db.transaction(() => {
-      if (!this.ctx.deposits.transition(deposit.id, DEPOSIT_INITIATED, DEPOSIT_PAID, this.ctx.now()))
-        return false;
+      const now = this.ctx.now();
       const order = this.ctx.orders.byId(deposit.order_id);
-      if (!order || order.status !== ORDER_UNPAID) return true;
-      this.ctx.orders.setStatus(order.id, ORDER_APPROVED, this.ctx.now());
+      if (!order || order.status !== ORDER_UNPAID) {
+        this.ctx.deposits.transition(deposit.id, DEPOSIT_INITIATED, DEPOSIT_CANCELLED, now);
+        return false;
+      }
+      if (!this.ctx.deposits.transition(deposit.id, DEPOSIT_INITIATED, DEPOSIT_PAID, now)) return false;
+      this.ctx.orders.setStatus(order.id, ORDER_APPROVED, now);
       this.bookPurchase(deposit, order);
       return true;
     })();
@@ -107,6 +128,14 @@ export class PaymentService {
 
   cancel(deposit: DepositRow): boolean {
     return this.ctx.deposits.transition(deposit.id, DEPOSIT_INITIATED, DEPOSIT_CANCELLED, this.ctx.now());
+  }
+
+  /** The order's own amount, when the claimed one is that amount (in full or cut to cents). */
+  private checkOrderAmount(order: OrderRow, claimedAmount: Money): Money {
+    const amount = Money.fromUnits(order.amount);
+    if (claimedAmount.compare(amount.roundedToCents()) !== 0 && claimedAmount.compare(amount) !== 0)
+      throw new ApiError("amount_mismatch", ["The amount does not match the order"]);
+    return amount;
   }
 
   private checkPayable(order: OrderRow): void {

@@ -54,6 +54,10 @@ export class UploadStore {
     if (path) rmSync(path, { force: true });
   }
 
+  removeDocument(name: string): void {
+    if (STORED_NAME.test(name)) rmSync(join(this.root, "kyc", name), { force: true });
+  }
+
   private checkSize(bytes: Uint8Array, fieldName: string): void {
     if (bytes.length > MAX_FILE_BYTES)
       throw ApiError.validation([`The ${fieldName} may not be greater than 5 MB`]);

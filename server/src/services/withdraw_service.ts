@@ -3,7 +3,7 @@ import { WITHDRAW_PENDING } from "../db/withdrawal_store";
 import { Money } from "../domain/money";
 import { ApiError } from "../http/api_error";
 import type { PlatformContext } from "../platform_context";
-import type { Ledger } from "./ledger";
+import type { Ledger, LedgerMove } from "./ledger";
 
 interface WalletTerms {
   balance: Money;
@@ -13,7 +13,7 @@ interface WalletTerms {
   currency: string;
   coinBalanceId: number;
   wallet: string;
-  debit: (amount: Money, charge: Money) => string;
+  debit: (amount: Money, charge: Money) => LedgerMove;
 }
 
 export interface WithdrawResult {
@@ -23,7 +23,9 @@ export interface WithdrawResult {
 
 /**
  * Withdraw requests from the platform balance (wallet id 0) or from one coin balance. The amount leaves
- * the balance at once and the request waits for approval.
+ * the balance at once and the request waits for approval. The balance is read when the whole request
+ * is in, and the debit itself refuses an amount the balance no longer covers, so requests that race
+ * can never spend the same money twice.
  */
 export class WithdrawService {
   constructor(
@@ -32,10 +34,11 @@ export class WithdrawService {
   ) {}
 
   request(user: UserRow, walletId: number, amount: Money): WithdrawResult {
-    const terms = walletId === 0 ? this.mainTerms(user, amount) : this.coinTerms(user, walletId);
+    const current = this.ctx.users.byId(user.id) ?? user;
+    const terms = walletId === 0 ? this.mainTerms(current, amount) : this.coinTerms(current, walletId);
     this.check(terms, amount);
     return this.ctx.db.transaction(() => {
-      const trx = terms.debit(amount, terms.charge);
+      const { trx, postBalance } = terms.debit(amount, terms.charge);
       const now = this.ctx.now();
       const id = this.ctx.withdrawals.insert({
         user_id: user.id,
@@ -53,7 +56,7 @@ export class WithdrawService {
       });
       const withdrawal = this.ctx.withdrawals.byId(id);
       if (!withdrawal) throw new Error("withdrawal was not stored");
-      return { withdrawal, postBalance: terms.balance.minus(amount) };
+      return { withdrawal, postBalance };
     })();
   }
 
@@ -66,6 +69,8 @@ export class WithdrawService {
       throw new ApiError("insufficient_balance", ["You do not have sufficient balance"]);
     if (amount.compare(terms.charge) <= 0)
       throw new ApiError("withdraw_limit", ["The amount must be more than the charge"]);
+    if (terms.wallet.trim() === "")
+      throw new ApiError("wallet_address_missing", ["Add your wallet address in your profile first"]);
   }
 
   private mainTerms(user: UserRow, amount: Money): WalletTerms {
@@ -102,7 +107,7 @@ export class WithdrawService {
       charge: Money.zero(),
       currency: miner.coin_code,
       coinBalanceId: balance.id,
-      wallet: balance.wallet,
+      wallet: balance.wallet.trim() === "" ? user.wallet_address : balance.wallet,
       debit: (value) =>
         this.ledger.debitCoin({
           userId: user.id,

@@ -10,3 +10,16 @@ export function demoLoginFromEnv(env: NodeJS.ProcessEnv = process.env): DemoLogi
     password: env.DEMO_PASSWORD || "Demo@1234",
   };
 }
+
+export type KycDemoState = "required" | "pending" | "verified";
+
+/** One demo account for each identity-verification state, sharing the demo password. */
+export type KycDemoLogin = DemoLogin & { kyc: KycDemoState };
+
+export function kycDemoLogins(login: DemoLogin): KycDemoLogin[] {
+  return [
+    { username: "kycrequired", password: login.password, kyc: "required" },
+    { username: "kycpending", password: login.password, kyc: "pending" },
+    { username: "kycverified", password: login.password, kyc: "verified" },
+  ];
+}

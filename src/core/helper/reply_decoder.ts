@@ -5,9 +5,13 @@
  */
 import { type JsonMap, parseJsonMap } from "./json_value";
 
-export function decodeReply<T>(responseJson: string, fromJson: (map: JsonMap) => T): T | null {
+export function decodeReply<T>(
+  responseJson: string,
+  fromJson: (map: JsonMap) => T,
+  parse: (text: string) => JsonMap = parseJsonMap,
+): T | null {
   try {
-    return fromJson(parseJsonMap(responseJson));
+    return fromJson(parse(responseJson));
   } catch {
     return null;
   }

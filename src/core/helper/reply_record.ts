@@ -133,6 +133,18 @@ export const field = {
     };
   },
 
+  /** A list of one text, the text form of the whole value, when present and not null (null is written). */
+  textAsList(key: string): FieldRule<string[] | null> {
+    return {
+      key,
+      read: (map) => {
+        const value = map[key];
+        return value === null || value === undefined ? null : [textForm(value)];
+      },
+      write: keptAsIs,
+    };
+  },
+
   /** The JSON value kept as it is (undefined when absent). */
   json(key: string): FieldRule<unknown> {
     return { key, read: (map) => map[key], write: keptAsIs };

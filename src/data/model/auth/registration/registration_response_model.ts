@@ -1,138 +1,39 @@
-import { type JsonMap, readOptionalInt, readOptionalMap, readText } from "../../../../core/helper/json_value";
+import { field, replyRecord } from "../../../../core/helper/reply_record";
 import { Message } from "../../global/message/message";
+import { Address } from "../user/address";
 
-/** The address of the registered user. */
-export class RegistrationAddress {
-  constructor(
-    readonly address: string,
-    readonly state: string,
-    readonly zip: string,
-    readonly country: string,
-    readonly city: string,
-  ) {}
+const { city, ...addressBeforeCity } = Address.fields;
 
-  static fromJson(map: JsonMap): RegistrationAddress {
-    return new RegistrationAddress(
-      readText(map, "address"),
-      readText(map, "state"),
-      readText(map, "zip"),
-      readText(map, "country"),
-      readText(map, "city"),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      address: this.address,
-      state: this.state,
-      zip: this.zip,
-      country: this.country,
-      city: this.city,
-    };
-  }
-}
+/** The address of the registered user: the user's address with the city listed last. */
+export class RegistrationAddress extends replyRecord({ ...addressBeforeCity, city }) {}
 
 /** The user record of the registration reply: the keys the registration gate and the store need. */
-export class RegistrationUser {
-  readonly email: string;
-  readonly username: string;
-  readonly countryCode: string;
-  readonly mobile: string;
-  readonly address: RegistrationAddress | null;
-  readonly status: string;
-  readonly ev: string;
-  readonly sv: string;
-  readonly kv: string;
-  readonly updatedAt: string;
-  readonly createdAt: string;
-  readonly id: number | null;
-
-  private constructor(map: JsonMap) {
-    this.email = readText(map, "email");
-    this.username = readText(map, "username");
-    this.countryCode = readText(map, "country_code");
-    this.mobile = readText(map, "mobile");
-    this.address = readOptionalMap(map, "address", RegistrationAddress.fromJson);
-    this.status = readText(map, "status");
-    this.ev = readText(map, "ev");
-    this.sv = readText(map, "sv");
-    this.kv = readText(map, "kv");
-    this.updatedAt = readText(map, "updated_at");
-    this.createdAt = readText(map, "created_at");
-    this.id = readOptionalInt(map, "id");
-  }
-
-  static fromJson(map: JsonMap): RegistrationUser {
-    return new RegistrationUser(map);
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      email: this.email,
-      username: this.username,
-      country_code: this.countryCode,
-      mobile: this.mobile,
-    };
-    if (this.address) json.address = this.address.toJson();
-    return {
-      ...json,
-      status: this.status,
-      ev: this.ev,
-      sv: this.sv,
-      kv: this.kv,
-      updated_at: this.updatedAt,
-      created_at: this.createdAt,
-      id: this.id,
-    };
-  }
-}
+export class RegistrationUser extends replyRecord({
+  email: field.text("email"),
+  username: field.text("username"),
+  countryCode: field.text("country_code"),
+  mobile: field.text("mobile"),
+  address: field.record("address", RegistrationAddress),
+  status: field.text("status"),
+  ev: field.text("ev"),
+  sv: field.text("sv"),
+  kv: field.text("kv"),
+  updatedAt: field.text("updated_at"),
+  createdAt: field.text("created_at"),
+  id: field.optionalInt("id"),
+}) {}
 
 /** The session part of the registration reply; an absent token reads "null". */
-export class RegistrationData {
-  constructor(
-    readonly accessToken: string,
-    readonly user: RegistrationUser | null,
-    readonly tokenType: string,
-  ) {}
-
-  static fromJson(map: JsonMap): RegistrationData {
-    return new RegistrationData(
-      readText(map, "access_token"),
-      readOptionalMap(map, "user", RegistrationUser.fromJson),
-      readText(map, "token_type"),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { access_token: this.accessToken };
-    if (this.user) json.user = this.user.toJson();
-    json.token_type = this.tokenType;
-    return json;
-  }
-}
+export class RegistrationData extends replyRecord({
+  accessToken: field.text("access_token"),
+  user: field.record("user", RegistrationUser),
+  tokenType: field.text("token_type"),
+}) {}
 
 /** The reply of the registration request. */
-export class RegistrationResponseModel {
-  constructor(
-    readonly remark: string,
-    readonly status: string,
-    readonly message: Message | null,
-    readonly data: RegistrationData | null,
-  ) {}
-
-  static fromJson(map: JsonMap): RegistrationResponseModel {
-    return new RegistrationResponseModel(
-      readText(map, "remark"),
-      readText(map, "status"),
-      readOptionalMap(map, "message", Message.fromJson),
-      readOptionalMap(map, "data", RegistrationData.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { remark: this.remark, status: this.status };
-    if (this.message) json.message = this.message.toJson();
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
-}
+export class RegistrationResponseModel extends replyRecord({
+  remark: field.text("remark"),
+  status: field.text("status"),
+  message: field.record("message", Message),
+  data: field.record("data", RegistrationData),
+}) {}

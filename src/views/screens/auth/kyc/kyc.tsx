@@ -1,6 +1,79 @@
+import "./kyc.css";
+import { useEffect, useState } from "react";
+import { findLocalStore } from "../../../../core/di_service/di_services";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { PlaceholderScreen } from "../../../../views/components/placeholder_screen";
+import { KycController } from "../../../../data/controller/kyc_controller/kyc_controller";
+import { KycRepo } from "../../../../data/repo/kyc/kyc_repo";
+import { ApiClient } from "../../../../data/services/api_service";
+import { useController } from "../../../../platform/controller";
+import { find, register } from "../../../../platform/registry";
+import { CustomAppBar } from "../../../components/appbar/custom_appbar";
+import { RoundedButton } from "../../../components/buttons/rounded_button";
+import { RoundedLoadingBtn } from "../../../components/buttons/rounded_loading_button";
+import { CustomCard } from "../../../components/card/custom_card";
+import { CustomLoader } from "../../../components/custom_loader";
+import { NoDataFound } from "../../../components/general_components/no_data_found";
+import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
+import { AlreadyVerifiedWidget } from "./widget/already_verifed";
+import { KycFieldRow } from "./widget/kyc_field_row";
 
-export default function KycScreen(props: ScreenProps<"/kyc_screen">) {
-  return <PlaceholderScreen entry={props.entry} />;
+function registerController(): KycController {
+  register(new ApiClient(findLocalStore()));
+  register(new KycRepo(find(ApiClient)));
+  return register(new KycController(find(KycRepo)));
+}
+
+function KycForm({ controller }: { controller: KycController }) {
+  return (
+    <div className="kyc-page">
+      <CustomCard
+        child={
+          <div className="kyc-form">
+            {controller.formList.map((model, index) => (
+              <KycFieldRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows are built once per load and never move; labels may repeat
+                key={index}
+                controller={controller}
+                model={model}
+                index={index}
+              />
+            ))}
+            <div className="kyc-submit">
+              {controller.submitLoading ? (
+                <RoundedLoadingBtn />
+              ) : (
+                <RoundedButton text="Submit" onPressed={() => void controller.submitKycData()} />
+              )}
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** Exactly one of: the loader, the verified or pending state, the no-data picture, or the form. */
+function KycBody({ controller }: { controller: KycController }) {
+  const kyc = useController(controller);
+  if (kyc.isLoading) return <CustomLoader />;
+  if (kyc.alreadyVerified) return <AlreadyVerifiedWidget />;
+  if (kyc.underReview) return <AlreadyVerifiedWidget isPending />;
+  if (kyc.noDataFound) return <NoDataFound />;
+  return <KycForm controller={kyc} />;
+}
+
+/** The identity verification: the server's form, or the account's verification state. */
+export default function KycScreen(_props: ScreenProps<"/kyc_screen">) {
+  const [controller] = useState(registerController);
+  useEffect(() => {
+    void controller.beforeInitLoadKycData();
+  }, [controller]);
+  return (
+    <ScreenScaffold appBar={<CustomAppBar title="KYC" />}>
+      <UnfocusOnOutsideTap>
+        <KycBody controller={controller} />
+      </UnfocusOnOutsideTap>
+    </ScreenScaffold>
+  );
 }

@@ -1,0 +1,161 @@
+import { uploadLimitMegabytes } from "../../../core/config";
+import { messageTexts } from "../../../core/helper/reply_decoder";
+import { Controller } from "../../../platform/controller";
+import { tr } from "../../../platform/translation";
+import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
+import { type FormModel, KycResponseModel } from "../../model/kyc/kyc_response_model";
+import type { KycRepo } from "../../repo/kyc/kyc_repo";
+import { KycDocumentRule } from "./kyc_document_rule";
+
+const SELECT_ONE = "Select One";
+
+/** The identity-verification form built from the server's description, its answers and its submission. */
+export class KycController extends Controller {
+  isLoading = true;
+  formList: FormModel[] = [];
+  kycResponseModel = KycResponseModel.fromJson({});
+  noDataFound = false;
+  alreadyVerified = false;
+  underReview = false;
+  submitLoading = false;
+  private readonly documentRule = new KycDocumentRule(uploadLimitMegabytes);
+
+  constructor(readonly kycRepo: KycRepo) {
+    super();
+  }
+
+  async beforeInitLoadKycData(): Promise<void> {
+    this.setStatusTrue();
+    const model = await this.kycRepo.getKycData();
+    if (model === null) {
+      // A reply that cannot be read sets none of the states.
+      CustomSnackBar.error(["Something went wrong"]);
+    } else {
+      this.kycResponseModel = model;
+      this.applyReply(model);
+    }
+    this.setStatusFalse();
+  }
+
+  private applyReply(model: KycResponseModel): void {
+    if (model.data && model.status.toLowerCase() === "success") {
+      this.formList = KycController.buildForm(model.data.form?.list ?? []);
+      this.noDataFound = false;
+      return;
+    }
+    const remark = model.remark?.toLowerCase();
+    if (remark === "already_verified") this.alreadyVerified = true;
+    else if (remark === "under_review") this.underReview = true;
+    else this.noDataFound = true;
+  }
+
+  /**
+   * The rows in the server's order: a field of an unknown type and a select without options are
+   * dropped; a select starts at "Select One", put before its options.
+   */
+  static buildForm(fields: readonly FormModel[]): FormModel[] {
+    const rows: FormModel[] = [];
+    for (const model of fields) {
+      if (!model.isKnownType) continue;
+      if (model.type === "select") {
+        if (!model.options || model.options.length === 0) continue;
+        model.options.unshift(SELECT_ONE);
+        model.selectedValue = SELECT_ONE;
+      }
+      rows.push(model);
+    }
+    return rows;
+  }
+
+  /** "X is required" for each required field left without an answer, in form order. */
+  hasError(): string[] {
+    return this.formList
+      .filter((model) => model.isRequired === "required" && KycController.isMissing(model))
+      .map((model) => `${model.name} is required`);
+  }
+
+  private static isMissing(model: FormModel): boolean {
+    if (model.type === "checkbox") return (model.checkedValues ?? []).length === 0;
+    if (model.type === "file") return model.file === null;
+    return model.selectedValue === "" || model.selectedValue === SELECT_ONE;
+  }
+
+  async submitKycData(): Promise<void> {
+    const errors = this.hasError();
+    if (errors.length > 0) {
+      CustomSnackBar.error(errors);
+      return;
+    }
+    this.submitLoading = true;
+    this.notify();
+    const reply = await this.kycRepo.submitKycData(this.formList);
+    if (reply === "no_connection") CustomSnackBar.error(["No internet connection"]);
+    else if (reply === "unreadable_reply") CustomSnackBar.error(["Something went wrong"]);
+    else if (reply.status.toLowerCase() === "success") {
+      this.underReview = true;
+      CustomSnackBar.showCustomSnackBar([], false, messageTexts(reply.message?.success, tr("success")));
+    } else {
+      CustomSnackBar.error(messageTexts(reply.message?.error, tr("Request Failed")));
+    }
+    this.submitLoading = false;
+    this.notify();
+  }
+
+  /**
+   * The document the user picked for the field in the chooser that offers `KycDocumentRule.extensions`
+   * (null when the chooser was cancelled). A refused file leaves the field as it was.
+   */
+  pickFile(index: number, file: File | null): void {
+    const model = this.formList[index];
+    if (!model || !file) return;
+    const problem = this.documentRule.problem(file, model.name);
+    if (problem !== null) {
+      CustomSnackBar.error([problem]);
+      return;
+    }
+    model.file = file;
+    model.selectedValue = file.name;
+    this.notify();
+  }
+
+  changeSelectedValue(value: string, index: number): void {
+    const model = this.formList[index];
+    if (!model) return;
+    model.selectedValue = value;
+    this.notify();
+  }
+
+  changeSelectedRadioBtnValue(index: number, position: number): void {
+    const model = this.formList[index];
+    const option = model?.options?.[position];
+    if (!model || option === undefined) return;
+    model.selectedValue = option;
+    this.notify();
+  }
+
+  /** The event is the option's index, "_" and "true" when ticked (anything else unticks). */
+  changeSelectedCheckBoxValue(index: number, event: string): void {
+    const model = this.formList[index];
+    const [position, state] = event.split("_");
+    const option = /^\d+$/.test(position ?? "") ? model?.options?.[Number(position)] : undefined;
+    if (!model || option === undefined) return;
+    const checked = model.checkedValues ?? [];
+    if (state === "true") {
+      if (!checked.includes(option)) checked.push(option);
+    } else {
+      for (let i = checked.length - 1; i >= 0; i--) if (checked[i] === option) checked.splice(i, 1);
+    }
+    model.checkedValues = checked;
+    this.notify();
+  }
+
+  setStatusTrue(): void {
+    this.isLoading = true;
+    this.notify();
+  }
+
+  setStatusFalse(): void {
+    this.isLoading = false;
+    this.notify();
+  }
+}
