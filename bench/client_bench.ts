@@ -64,13 +64,16 @@ async function loginPathRun(browser: Browser, platform: Platform): Promise<Login
  * Bytes on the wire (headers and bodies as sent) from the first request to the idle login screen, for
  * the page itself; the service worker's own downloads (its precache) are reported apart.
  */
-async function firstStartBytes(browser: Browser, platform: Platform): Promise<number> {
+async function firstStartBytes(browser: Browser, platform: Platform): Promise<Map<string, number>> {
   const page = await slowedPage(browser);
   try {
     const cdp = await page.context().newCDPSession(page);
-    let bytes = 0;
+    const kinds = new Map<string, string>();
+    const bytes = new Map<string, number>();
+    cdp.on("Network.responseReceived", (event) => kinds.set(event.requestId, event.type));
     cdp.on("Network.loadingFinished", (event) => {
-      bytes += event.encodedDataLength;
+      const kind = kinds.get(event.requestId) ?? "Other";
+      bytes.set(kind, (bytes.get(kind) ?? 0) + event.encodedDataLength);
     });
     await cdp.send("Network.enable");
     await page.goto(platform.url);
@@ -80,6 +83,17 @@ async function firstStartBytes(browser: Browser, platform: Platform): Promise<nu
   } finally {
     await page.context().close();
   }
+}
+
+function printFirstStartBytes(runs: ReadonlyArray<Map<string, number>>): void {
+  const total = (run: Map<string, number>) => [...run.values()].reduce((sum, value) => sum + value, 0);
+  console.log(`bytes sent for the first start: ${runs.map((run) => kilobytes(total(run))).join(" / ")}`);
+  const last = runs[runs.length - 1];
+  if (!last) return;
+  const parts = [...last.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, value]) => `${kind} ${kilobytes(value)}`);
+  console.log(`  of which (headers included): ${parts.join(", ")}`);
 }
 
 function buildClient(outDir: string): void {
@@ -139,9 +153,9 @@ async function main(): Promise<void> {
       "ms",
     );
 
-    const bytes: number[] = [];
+    const bytes: Array<Map<string, number>> = [];
     for (let i = 0; i < 3; i++) bytes.push(await firstStartBytes(browser, platform));
-    console.log(`bytes sent for the first start: ${bytes.map(kilobytes).join(" / ")}`);
+    printFirstStartBytes(bytes);
     await browser.close();
     browser = null;
 

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy } from "react";
+import { type ComponentType, createElement, lazy, useState } from "react";
 import type { RouteName } from "../../platform/navigator";
 import SplashScreen from "../../views/screens/splash/splash_screen";
 import { RouteNames } from "./route_names";
@@ -37,7 +37,11 @@ function route(name: RouteName, load: () => Promise<ScreenModule>): RouteEntryDe
     return loading;
   };
   const LazyScreen = lazy(preload);
-  const screen: AnyScreen = (props) => createElement(loaded ?? LazyScreen, props);
+  // Chosen once per visit, so that a mounted screen never changes its component (and its state).
+  const screen: AnyScreen = (props) => {
+    const [Screen] = useState<AnyScreen>(() => loaded ?? LazyScreen);
+    return createElement(Screen, props);
+  };
   return { name, screen, preload };
 }
 
