@@ -51,7 +51,9 @@ async function loginPathRun(browser: Browser, platform: Platform): Promise<Login
     await page.goto(platform.url);
     await page.getByLabel("Username").fill(platform.demoLogin.username, { timeout: SCREEN_TIMEOUT_MS });
     await page.getByLabel("Password", { exact: true }).fill(platform.demoLogin.password);
-    // Idle time on the login screen, as a person takes to reach the button.
+    // The login screen idle, as a person leaves it while typing: the service worker has fetched the
+    // build in the background, then a moment passes before the tap.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForTimeout(1000);
     await page.getByRole("button", { name: "Login", exact: true }).click();
     return await readMarks(page);

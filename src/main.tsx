@@ -29,6 +29,18 @@ function preloadFonts(): void {
   document.fonts.load('16px "Roboto Variable"').catch(() => undefined);
 }
 
+/**
+ * Runs once the splash has given way to the first real screen. The service worker downloads the
+ * whole build: it waits until then, so that it never competes with the first screens' own files.
+ */
+function afterSplash(run: () => void): void {
+  const unsubscribe = appNavigator.subscribe(() => {
+    if (appNavigator.stack.every((entry) => entry.name === RouteNames.splashScreen)) return;
+    unsubscribe();
+    run();
+  });
+}
+
 export function MyApp() {
   return (
     <div className="app-frame">
@@ -45,7 +57,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<MyApp />);
-  if (import.meta.env.PROD) registerServiceWorker(import.meta.env.BASE_URL);
+  if (import.meta.env.PROD) afterSplash(() => registerServiceWorker(import.meta.env.BASE_URL));
   // The splash waits three seconds: time enough to fetch the code and the fonts of the first real
   // screens, so that neither the login screen nor the dashboard waits for them.
   setTimeout(() => {

@@ -5,7 +5,14 @@
 import { rmSync } from "node:fs";
 import { createPlatform } from "../../server/src/platform";
 import { expect, SPLASH_TIMEOUT, snapshot, startApp, test, topRoute } from "../fixtures";
-import { cachedUrls, copyOfBuild, isControlled, makeNextBuild, serviceWorkerReady } from "./web_app";
+import {
+  cachedUrls,
+  copyOfBuild,
+  isControlled,
+  makeNextBuild,
+  serviceWorkerReady,
+  startControlledApp,
+} from "./web_app";
 
 interface ManifestIcon {
   src: string;
@@ -119,11 +126,7 @@ test.describe("installable app", () => {
     platform,
     context,
   }) => {
-    await startApp(page, platform);
-    await serviceWorkerReady(page);
-    await page.reload();
-    await expect(topRoute(page)).toHaveAttribute("data-route", "/login_screen", { timeout: SPLASH_TIMEOUT });
-    expect(await isControlled(page)).toBe(true);
+    await startControlledApp(page, platform);
 
     const apiReplies: Array<{ url: string; fromServiceWorker: boolean }> = [];
     page.on("response", (response) => {
@@ -159,13 +162,7 @@ test.describe("installable app", () => {
     const buildDir = copyOfBuild(distDir);
     const platform = await createPlatform({ quiet: true, seed: "demo", distDir: buildDir });
     try {
-      await startApp(page, platform);
-      await serviceWorkerReady(page);
-      await page.reload();
-      await expect(topRoute(page)).toHaveAttribute("data-route", "/login_screen", {
-        timeout: SPLASH_TIMEOUT,
-      });
-      expect(await isControlled(page)).toBe(true);
+      await startControlledApp(page, platform);
 
       await makeNextBuild(buildDir, "second");
       await page.evaluate(async () => (await navigator.serviceWorker.ready).update());

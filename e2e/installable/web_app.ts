@@ -3,8 +3,10 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import type { Platform } from "../../server/src/platform";
 import { precompressFolder } from "../../vite_plugins/precompress";
 import { generateServiceWorker } from "../../vite_plugins/service_worker";
+import { expect, SPLASH_TIMEOUT, startApp, topRoute } from "../fixtures";
 
 /** Waits until the page's service worker is active (installed with its whole precache). */
 export async function serviceWorkerReady(page: Page): Promise<string> {
@@ -13,6 +15,15 @@ export async function serviceWorkerReady(page: Page): Promise<string> {
 
 export async function isControlled(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.serviceWorker.controller !== null);
+}
+
+/** A first start that installs the service worker, then a second start that the worker controls. */
+export async function startControlledApp(page: Page, platform: Platform): Promise<void> {
+  await startApp(page, platform);
+  await serviceWorkerReady(page);
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/login_screen", { timeout: SPLASH_TIMEOUT });
+  expect(await isControlled(page)).toBe(true);
 }
 
 /** Every URL held in the page's Cache Storage. */

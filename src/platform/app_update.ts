@@ -29,8 +29,8 @@ function watchForUpdates(registration: ServiceWorkerRegistration): void {
 }
 
 /**
- * Registers the worker at `<base>sw.js` for the base path's scope, once the page has loaded (the
- * first start's own files come first). Browsers without service workers simply go without.
+ * Registers the worker at `<base>sw.js` for the base path's scope, once the page has loaded.
+ * Browsers without service workers simply go without.
  */
 export function registerServiceWorker(basePath: string): void {
   if (!("serviceWorker" in navigator)) return;
