@@ -62,40 +62,68 @@ async function loginPathRun(browser: Browser, platform: Platform): Promise<Login
   }
 }
 
+/** The first requests of the work the client leaves until the login screen is idle. */
+const WORK_AHEAD = /\/sw\.js$|\/home_screen-[\w-]+\.js$/;
+
+interface FirstStartBytes {
+  /** Bytes by resource kind, up to the idle login screen. */
+  firstScreen: Map<string, number>;
+  /** Bytes fetched ahead while the login screen is idle (the dashboard's code, the worker's script). */
+  ahead: number;
+}
+
 /**
- * Bytes on the wire (headers and bodies as sent) from the first request to the idle login screen, for
- * the page itself; the service worker's own downloads (its precache) are reported apart.
+ * Bytes on the wire (headers and bodies as sent) of the page's own requests, from the first one to
+ * the idle login screen with its service worker installed; the worker's own downloads (its precache)
+ * are reported apart, from the build.
  */
-async function firstStartBytes(browser: Browser, platform: Platform): Promise<Map<string, number>> {
+async function firstStartBytes(browser: Browser, platform: Platform): Promise<FirstStartBytes> {
   const page = await slowedPage(browser);
   try {
     const cdp = await page.context().newCDPSession(page);
     const kinds = new Map<string, string>();
-    const bytes = new Map<string, number>();
+    const requestedAhead = new Set<string>();
+    let workAheadStarted = false;
+    const result: FirstStartBytes = { firstScreen: new Map(), ahead: 0 };
+    cdp.on("Network.requestWillBeSent", (event) => {
+      if (WORK_AHEAD.test(new URL(event.request.url).pathname)) workAheadStarted = true;
+      if (workAheadStarted) requestedAhead.add(event.requestId);
+    });
     cdp.on("Network.responseReceived", (event) => kinds.set(event.requestId, event.type));
     cdp.on("Network.loadingFinished", (event) => {
+      if (requestedAhead.has(event.requestId)) {
+        result.ahead += event.encodedDataLength;
+        return;
+      }
       const kind = kinds.get(event.requestId) ?? "Other";
-      bytes.set(kind, (bytes.get(kind) ?? 0) + event.encodedDataLength);
+      result.firstScreen.set(kind, (result.firstScreen.get(kind) ?? 0) + event.encodedDataLength);
     });
     await cdp.send("Network.enable");
     await page.goto(platform.url);
     await page.getByLabel("Username").waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForLoadState("networkidle");
-    return bytes;
+    return result;
   } finally {
     await page.context().close();
   }
 }
 
-function printFirstStartBytes(runs: ReadonlyArray<Map<string, number>>): void {
-  const total = (run: Map<string, number>) => [...run.values()].reduce((sum, value) => sum + value, 0);
-  console.log(`bytes sent for the first start: ${runs.map((run) => kilobytes(total(run))).join(" / ")}`);
+function printFirstStartBytes(runs: readonly FirstStartBytes[]): void {
+  const total = (run: FirstStartBytes) =>
+    [...run.firstScreen.values()].reduce((sum, value) => sum + value, 0);
+  console.log(
+    `bytes sent for the first start (to the login screen): ${runs.map((run) => kilobytes(total(run))).join(" / ")}`,
+  );
   const last = runs[runs.length - 1];
   if (!last) return;
-  const parts = [...last.entries()]
+  const parts = [...last.firstScreen.entries()]
     .sort((a, b) => b[1] - a[1])
     .map(([kind, value]) => `${kind} ${kilobytes(value)}`);
   console.log(`  of which (headers included): ${parts.join(", ")}`);
+  console.log(
+    `bytes fetched ahead while the login screen is idle: ${runs.map((run) => kilobytes(run.ahead)).join(" / ")}`,
+  );
 }
 
 function buildClient(outDir: string): void {
@@ -155,7 +183,7 @@ async function main(): Promise<void> {
       "ms",
     );
 
-    const bytes: Array<Map<string, number>> = [];
+    const bytes: FirstStartBytes[] = [];
     for (let i = 0; i < 3; i++) bytes.push(await firstStartBytes(browser, platform));
     printFirstStartBytes(bytes);
     await browser.close();

@@ -40,18 +40,22 @@ function devtoolsPort(chromium: ChildProcess): Promise<number> {
 
 async function oneRun(executablePath: string, url: string): Promise<LighthouseFigures> {
   const profile = mkdtempSync(join(tmpdir(), "orvane-lighthouse-"));
-  const chromium = spawn(executablePath, [
-    "--headless=new",
-    // Playwright passes the same flag: Chromium refuses to start its sandbox as root.
-    "--no-sandbox",
-    "--disable-gpu",
-    "--no-first-run",
-    "--no-default-browser-check",
-    "--remote-debugging-address=127.0.0.1",
-    "--remote-debugging-port=0",
-    `--user-data-dir=${profile}`,
-    "about:blank",
-  ]);
+  const chromium = spawn(
+    executablePath,
+    [
+      "--headless=new",
+      // Playwright passes the same flag: Chromium refuses to start its sandbox as root.
+      "--no-sandbox",
+      "--disable-gpu",
+      "--no-first-run",
+      "--no-default-browser-check",
+      "--remote-debugging-address=127.0.0.1",
+      "--remote-debugging-port=0",
+      `--user-data-dir=${profile}`,
+      "about:blank",
+    ],
+    { detached: true },
+  );
   try {
     const port = await devtoolsPort(chromium);
     const result = await lighthouse(url, { port, output: "json", logLevel: "error" });
@@ -68,12 +72,14 @@ async function oneRun(executablePath: string, url: string): Promise<LighthouseFi
       installability: Object.fromEntries(INSTALLABILITY_AUDITS.map((id) => [id, audits[id]?.score === 1])),
     };
   } finally {
-    if (chromium.exitCode === null && chromium.signalCode === null) {
+    if (chromium.exitCode === null && chromium.signalCode === null && chromium.pid !== undefined) {
       const exited = new Promise((resolve) => chromium.once("exit", resolve));
-      chromium.kill("SIGTERM");
+      // The browser and its helper processes form one group of their own: end them all.
+      process.kill(-chromium.pid, "SIGTERM");
       await exited;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Helper processes may still be closing their files in the profile for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
 

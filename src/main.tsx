@@ -29,15 +29,23 @@ function preloadFonts(): void {
   document.fonts.load('16px "Roboto Variable"').catch(() => undefined);
 }
 
+/** A pause after the first real screen has appeared, for its own pictures to arrive first. */
+const FIRST_SCREEN_SETTLE_MS = 1000;
+
 /**
- * Runs once the splash has given way to the first real screen. The service worker downloads the
- * whole build: it waits until then, so that it never competes with the first screens' own files.
+ * Runs once the splash has given way to the first real screen and that screen has settled, when the
+ * browser is idle: work for later (the dashboard's code, the service worker that downloads the whole
+ * build) then never competes with what the first screen shows.
  */
-function afterSplash(run: () => void): void {
+function whenFirstScreenIdle(run: () => void): void {
   const unsubscribe = appNavigator.subscribe(() => {
     if (appNavigator.stack.every((entry) => entry.name === RouteNames.splashScreen)) return;
     unsubscribe();
-    run();
+    const whenIdle = () =>
+      typeof requestIdleCallback === "function"
+        ? requestIdleCallback(run, { timeout: FIRST_SCREEN_SETTLE_MS })
+        : run();
+    setTimeout(whenIdle, FIRST_SCREEN_SETTLE_MS);
   });
 }
 
@@ -57,14 +65,15 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<MyApp />);
-  if (import.meta.env.PROD) afterSplash(() => registerServiceWorker(import.meta.env.BASE_URL));
-  // The splash waits three seconds: time enough to fetch the code and the fonts of the first real
-  // screens, so that neither the login screen nor the dashboard waits for them.
+  // The splash waits three seconds: time enough to fetch the code and the font of the login screen.
   setTimeout(() => {
     RouteHelper.preload(RouteNames.loginScreen);
-    RouteHelper.preload(RouteNames.homeScreen);
     preloadFonts();
   }, 500);
+  whenFirstScreenIdle(() => {
+    RouteHelper.preload(RouteNames.homeScreen);
+    if (import.meta.env.PROD) registerServiceWorker(import.meta.env.BASE_URL);
+  });
 }
 
 void main();
