@@ -55,7 +55,7 @@ async function drawInCanvas(page, svg, { width, height, type, share, background 
       const left = Math.round((width - drawnWidth) / 2);
       const top = Math.round((height - drawnHeight) / 2);
       context.drawImage(picture, left, top, drawnWidth, drawnHeight);
-      return canvas.toDataURL(type, type === "image/webp" ? 0.9 : undefined);
+      return canvas.toDataURL(type, type === "image/webp" ? 0.8 : undefined);
     },
     { svg, width, height, type, share, background },
   );
