@@ -1,16 +1,23 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { basePath } from "./vite_plugins/base_path";
-import { precompress } from "./vite_plugins/precompress";
-import { serviceWorker } from "./vite_plugins/service_worker";
-import { splashFirst } from "./vite_plugins/splash_first";
+import { depositAddressPlugin } from "./scripts/build/deposit_address_plugin.ts";
+import { basePath } from "./vite_plugins/base_path.ts";
+import { precompress } from "./vite_plugins/precompress.ts";
+import { serviceWorker } from "./vite_plugins/service_worker.ts";
+import { splashFirst } from "./vite_plugins/splash_first.ts";
 
 export default defineConfig({
   base: basePath(process.env.APP_BASE_PATH),
-  plugins: [react(), splashFirst(), serviceWorker(), precompress()],
+  plugins: [
+    react(),
+    depositAddressPlugin(process.env.APP_DEPOSIT_ADDRESS),
+    splashFirst(),
+    serviceWorker(),
+    precompress(),
+  ],
   define: {
     "import.meta.env.APP_BASE_URL": JSON.stringify(process.env.APP_BASE_URL ?? ""),
-    "import.meta.env.APP_DEPOSIT_ADDRESS": JSON.stringify(process.env.APP_DEPOSIT_ADDRESS ?? ""),
+    "import.meta.env.APP_BLOCKED_VIDEO_PREFIX": JSON.stringify(process.env.APP_BLOCKED_VIDEO_PREFIX ?? ""),
     "import.meta.env.APP_UPLOAD_LIMIT_MB": JSON.stringify(process.env.APP_UPLOAD_LIMIT_MB ?? ""),
   },
   build: {

@@ -20,6 +20,15 @@ export class HttpRecorder {
   reply: ScriptedReply = { status: 200, headers: { "content-type": "application/json" }, body: "{}" };
   private server: Server | null = null;
 
+  /** Answers from now on with this JSON body and status; a string body is sent as it stands. */
+  replyJson(body: unknown, status = 200): void {
+    this.reply = {
+      status,
+      headers: { "content-type": "application/json; charset=utf-8" },
+      body: typeof body === "string" ? body : JSON.stringify(body),
+    };
+  }
+
   async start(): Promise<string> {
     this.server = createServer((request, response) => {
       const chunks: Buffer[] = [];

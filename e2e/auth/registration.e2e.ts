@@ -209,3 +209,51 @@ test.describe("registration without agreement and strong passwords", () => {
     await expect(topRoute(page)).toHaveAttribute("data-route", "/email_verify_screen");
   });
 });
+
+test.describe("registration with a country list that gives dial codes with their plus", () => {
+  const countries = {
+    remark: "country_data",
+    status: "success",
+    message: { success: ["Country List"] },
+    data: {
+      countries: [
+        { country: "United States", dial_code: "+1", country_code: "US" },
+        { country: "United Kingdom", dial_code: "+44", country_code: "GB" },
+        { country: "Kenya", dial_code: "254", country_code: "KE" },
+      ],
+    },
+  };
+
+  test("shows one plus in the sheet and the dial-code box, and sends the code without it", async ({
+    page,
+    platform,
+  }) => {
+    await page.route("**/api/get-countries", (route) =>
+      route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(countries) }),
+    );
+    await startApp(page, platform);
+    await openRegistration(page);
+
+    await page.getByRole("textbox", { name: "Select Country" }).click();
+    const sheet = page.getByRole("dialog", { name: "Select Country" });
+    await expect(sheet.getByRole("button")).toHaveText([
+      "+1  United States",
+      "+44  United Kingdom",
+      "+254  Kenya",
+    ]);
+    await snapshot(page, "auth-registration-country-sheet-plus");
+    await page.keyboard.press("Escape");
+    await chooseCountry(page, "+1  United States");
+    await expect(page.getByText("+1", { exact: true })).toBeVisible();
+    await expect(page.getByText("++1")).toHaveCount(0);
+
+    await fillAccount(page, "plusdial1");
+    await page.getByRole("checkbox", { name: "I agree with" }).check();
+    await snapshot(page, "auth-registration-dial-code-plus");
+    const sent = page.waitForRequest("**/api/register");
+    await page.getByRole("button", { name: "Create Account" }).click();
+
+    expect(new URLSearchParams((await sent).postData() ?? "").get("mobile_code")).toBe("1");
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/email_verify_screen");
+  });
+});

@@ -3,6 +3,7 @@ import { apiReply, type Json, signIn } from "./session";
 
 interface DashboardData {
   referral_link: string;
+  widget: { referral_bonus: string };
   miners: Array<{ coin_code: string; coin_image: string; user_coin_balances: Json | null }>;
   transactions: Array<{ trx: string; trx_type: string; currency: string }>;
   plan: { pending: number; approved: number; rejected: number; unpaid: number };
@@ -30,7 +31,9 @@ test.describe("dashboard", () => {
     const cards = home.getByRole("list", { name: "Balances" }).getByRole("listitem");
     await expect(cards).toHaveCount(2 + data.miners.length);
     await expect(cards.nth(0)).toHaveText(/Balance\s+1250\.750 USD/);
-    await expect(cards.nth(1)).toHaveText("Referral Bonus90.000 USD");
+    await expect(cards.nth(1)).toHaveText(
+      `Referral Bonus${Number(data.widget.referral_bonus).toFixed(3)} USD`,
+    );
     await expect(cards.nth(2)).toContainText("BTC Wallet");
     await expect(cards.nth(2)).toContainText("0.00045000 BTC");
     for (const [index, miner] of data.miners.entries()) {

@@ -1,11 +1,11 @@
-// Draws every picture of public/assets/images/ from the SVG sources beside this script.
+// Draws every picture of public/assets/images/ from the SVG sources beside this script. The deposit QR
+// picture is not among them: the build draws it from the configured address.
 // Run from the repository root: node scripts/artwork/make_artwork.mjs
 import { copyFile, mkdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { PNG } from "pngjs";
-import QRCode from "qrcode";
 import { drawWebPictures } from "./web_pictures.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -13,9 +13,6 @@ const iconDir = join(here, "icons");
 const illustrationDir = join(here, "illustrations");
 const outputDir = join(here, "..", "..", "public", "assets", "images");
 const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-
-const depositAddress = "0x7a3F5e2C9b1D4e8A6c0B3d5E7f9A1b2C3d4E5f60";
-const qrSize = 600;
 
 // Single-colour icons are written as one dark grey with alpha, so that screens can tint them
 // through a CSS mask; the two dashboard card icons keep their colours.
@@ -73,13 +70,10 @@ function pageFor(svg, width, height) {
   </style></head><body>${svg}</body></html>`;
 }
 
-async function rasterise(page, svg, width, height, type) {
+async function rasterise(page, svg, width, height) {
   await page.setViewportSize({ width, height });
   await page.setContent(pageFor(svg, width, height));
-  const clip = { x: 0, y: 0, width, height };
-  return type === "jpeg"
-    ? page.screenshot({ type: "jpeg", quality: 92, clip })
-    : page.screenshot({ type: "png", omitBackground: true, clip });
+  return page.screenshot({ type: "png", omitBackground: true, clip: { x: 0, y: 0, width, height } });
 }
 
 const colourTypeGreyAlpha = 4;
@@ -116,37 +110,12 @@ function compactPng(screenshot, greyLevel) {
 
 async function drawPng(page, folder, name, width, height, greyLevel) {
   const svg = await readFile(join(folder, `${name}.svg`), "utf8");
-  const screenshot = await rasterise(page, svg, width, height, "png");
+  const screenshot = await rasterise(page, svg, width, height);
   await writeFile(join(outputDir, `${name}.png`), compactPng(screenshot, greyLevel));
 }
 
 function iconGrey(name) {
   return colouredIcons.includes(name) ? undefined : darkGrey;
-}
-
-// The QR code is drawn with whole-pixel modules and a four-module quiet zone on white.
-function qrSvg(text) {
-  const qr = QRCode.create(text, { errorCorrectionLevel: "M" });
-  const count = qr.modules.size;
-  const moduleSize = Math.floor(qrSize / (count + 8));
-  const offset = Math.floor((qrSize - moduleSize * count) / 2);
-  const cells = [];
-  for (let row = 0; row < count; row++) {
-    for (let col = 0; col < count; col++) {
-      if (qr.modules.get(row, col)) {
-        cells.push(
-          `M${offset + col * moduleSize} ${offset + row * moduleSize}h${moduleSize}v${moduleSize}h-${moduleSize}z`,
-        );
-      }
-    }
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${qrSize} ${qrSize}" shape-rendering="crispEdges">
-    <rect width="${qrSize}" height="${qrSize}" fill="#fff"/><path fill="#000" d="${cells.join("")}"/></svg>`;
-}
-
-async function drawQr(page) {
-  const jpeg = await rasterise(page, qrSvg(depositAddress), qrSize, qrSize, "jpeg");
-  await writeFile(join(outputDir, "qr.jpg"), jpeg);
 }
 
 async function main() {
@@ -157,7 +126,6 @@ async function main() {
     for (const name of icons) await drawPng(page, iconDir, name, 96, 96, iconGrey(name));
     for (const { name, width, height } of illustrations)
       await drawPng(page, illustrationDir, name, width, height);
-    await drawQr(page);
     await drawWebPictures(page, illustrationDir, join(outputDir, "..", ".."));
   } finally {
     await browser.close();

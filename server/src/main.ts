@@ -2,11 +2,12 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { basePath } from "../../vite_plugins/base_path";
 import { createPlatform } from "./platform";
-import { kycDemoLogins } from "./settings/demo_login";
+import { demoCodeFromEnv, kycDemoLogins } from "./settings/demo_login";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const port = Number.parseInt(process.env.PORT ?? "8080", 10);
 const distDir = `${root}dist`;
+const demoCode = demoCodeFromEnv();
 
 const platform = await createPlatform({
   database: `${root}data/platform.sqlite`,
@@ -15,6 +16,7 @@ const platform = await createPlatform({
   distDir: existsSync(distDir) ? distDir : null,
   clientBasePath: basePath(process.env.APP_BASE_PATH),
   seed: "demo",
+  settings: { demoCode },
   publicBaseUrl: process.env.PUBLIC_BASE_URL,
 });
 
@@ -27,6 +29,12 @@ console.log(
 );
 for (const login of kycDemoLogins(platform.demoLogin)) {
   console.log(`KYC ${login.kyc}: username "${login.username}", password "${login.password}"`);
+}
+if (demoCode !== "") {
+  console.log(
+    `Demo mode is on: the code "${demoCode}" is accepted by the verification steps of the demo accounts above, ` +
+      "never for accounts registered later nor to recover a password (DEMO_MODE=off refuses it).",
+  );
 }
 if (!existsSync(distDir)) console.log("No built client in dist/ (run npm run build); serving the API only.");
 

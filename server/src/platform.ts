@@ -5,6 +5,7 @@ import { dirname, join } from "node:path";
 import { createAdaptorServer } from "@hono/node-server";
 import BetterSqlite3, { type Database } from "better-sqlite3";
 import { createSchema } from "./db/schema";
+import { cacheStatements } from "./db/statement_cache";
 import { createApp } from "./http/create_app";
 import { PlatformContext, type SentCode } from "./platform_context";
 import type { AccountSeed, SeededAccount } from "./seed/account_seed";
@@ -74,6 +75,7 @@ function openDatabase(path: string): Database {
   const db = new BetterSqlite3(path);
   if (path !== ":memory:") db.pragma("journal_mode = WAL");
   createSchema(db);
+  cacheStatements(db);
   return db;
 }
 

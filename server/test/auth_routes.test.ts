@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ApiClient } from "./support/api_client";
 import { startPlatformPerFile } from "./support/fixtures";
+import { registrationForm as registration } from "./support/registration_form";
 
 const platform = startPlatformPerFile();
 const api = (token = "") => new ApiClient(platform().url, token);
@@ -10,23 +11,6 @@ const UNAUTHORIZED = {
   status: "error",
   message: { error: ["Unauthorized request"] },
 };
-
-function registration(overrides: Record<string, string> = {}): Record<string, string> {
-  const id = Math.random().toString(36).slice(2, 8);
-  return {
-    mobile: `20155${Math.floor(Math.random() * 1e5)}`.slice(0, 10),
-    email: `new_${id}@example.com`,
-    agree: "true",
-    username: `newuser_${id}`,
-    password: "Strong#123",
-    password_confirmation: "Strong#123",
-    country_code: "US",
-    country: "United States",
-    mobile_code: "1",
-    reference: "",
-    ...overrides,
-  };
-}
 
 describe("login", () => {
   beforeAll(() => {

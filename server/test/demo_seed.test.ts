@@ -56,7 +56,7 @@ describe("the demo seed", () => {
     );
   });
 
-  it("has 60 or more transactions of several remarks, and withdrawals in every status", async () => {
+  it("has 60 or more transactions of several remarks, and withdrawals in every status over several pages", async () => {
     const api = await demo();
     const transactions = await allPages(
       api,
@@ -67,6 +67,7 @@ describe("the demo seed", () => {
     expect(new Set(transactions.map((row) => row.remark)).size).toBeGreaterThanOrEqual(4);
     const withdrawals = await allPages(api, "api/withdraw/history?search=&", (data) => data.withdraws);
     expect(new Set(withdrawals.map((row) => row.status))).toEqual(new Set([1, 2, 3]));
+    expect(withdrawals.length).toBeGreaterThan(2 * 20);
   });
 
   it("has referred users on several levels with bonuses", async () => {

@@ -11,9 +11,11 @@ const configuredBaseUrl: string = import.meta.env.APP_BASE_URL ?? "";
 
 export const baseUrl: string = withClosingSlash(configuredBaseUrl !== "" ? configuredBaseUrl : pageOrigin());
 
-/** The platform's deposit address on the BNB Smart Chain; the bundled QR picture shows the same. */
-export const depositAddress: string =
-  import.meta.env.APP_DEPOSIT_ADDRESS || "0x7a3F5e2C9b1D4e8A6c0B3d5E7f9A1b2C3d4E5f60";
+/**
+ * The platform's deposit address on the BNB Smart Chain in its checksummed form. The build checks the
+ * configured address and draws the QR picture "assets/images/qr.jpg" from this same text.
+ */
+export const depositAddress: string = import.meta.env.APP_DEPOSIT_ADDRESS ?? "";
 
 function wholeNumberOr(text: string | undefined, fallback: number): number {
   return text && /^[1-9]\d{0,5}$/.test(text.trim()) ? Number(text.trim()) : fallback;
@@ -21,3 +23,6 @@ function wholeNumberOr(text: string | undefined, fallback: number): number {
 
 /** The largest file the platform accepts in one upload, in megabytes (the stand-in's limit is 5). */
 export const uploadLimitMegabytes: number = wholeNumberOr(import.meta.env.APP_UPLOAD_LIMIT_MB, 5);
+
+/** Pages of the payment web page whose address begins with this prefix are not shown; empty blocks none. */
+export const blockedVideoPrefix: string = import.meta.env.APP_BLOCKED_VIDEO_PREFIX ?? "";

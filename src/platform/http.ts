@@ -1,8 +1,10 @@
 /**
  * The one place that talks HTTP. In the browser it uses fetch; under Node (unit tests) it uses
- * node:http so that a request carries exactly the headers it was given and nothing more.
+ * node:http so that a request carries exactly the headers it was given and nothing more. Every request
+ * is given up after the request time limit, which then counts as a lost connection.
  */
 import { HttpConnectionError } from "./http_connection_error";
+import { requestTimeoutMs } from "./request_timeout";
 
 export { HttpConnectionError };
 
@@ -87,6 +89,7 @@ async function sendWithFetch(request: HttpRequest): Promise<HttpReply> {
       body,
       credentials: "omit",
       cache: "no-store",
+      signal: AbortSignal.timeout(requestTimeoutMs()),
     });
   } catch (error) {
     throw new HttpConnectionError(error);
@@ -114,21 +117,29 @@ async function sendWithNode(request: HttpRequest): Promise<HttpReply> {
     headers["Content-Type"] = body.contentType;
     headers["Content-Length"] = String(body.bytes.byteLength);
   }
+  const signal = AbortSignal.timeout(requestTimeoutMs());
   return new Promise<HttpReply>((resolve, reject) => {
-    const outgoing = transport.request(request.url, { method: request.method, headers }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
-      incoming.on("error", (error) => reject(new HttpConnectionError(error)));
-      incoming.on("aborted", () => reject(new HttpConnectionError("aborted")));
-      incoming.on("end", () => {
-        const contentType = incoming.headers["content-type"];
-        resolve({
-          status: incoming.statusCode ?? 0,
-          contentType: typeof contentType === "string" ? contentType : null,
-          body: new Uint8Array(Buffer.concat(chunks)),
+    const outgoing = transport.request(
+      request.url,
+      { method: request.method, headers, signal },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
+        incoming.on("error", (error) => reject(new HttpConnectionError(error)));
+        incoming.on("aborted", () => reject(new HttpConnectionError("aborted")));
+        incoming.on("close", () => {
+          if (!incoming.complete) reject(new HttpConnectionError("closed before the end of the reply"));
         });
-      });
-    });
+        incoming.on("end", () => {
+          const contentType = incoming.headers["content-type"];
+          resolve({
+            status: incoming.statusCode ?? 0,
+            contentType: typeof contentType === "string" ? contentType : null,
+            body: new Uint8Array(Buffer.concat(chunks)),
+          });
+        });
+      },
+    );
     outgoing.on("error", (error) => reject(new HttpConnectionError(error)));
     if (body) outgoing.end(Buffer.from(body.bytes));
     else outgoing.end();

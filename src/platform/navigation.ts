@@ -15,6 +15,7 @@ export function resetTo<N extends RouteName>(name: N, ...args: ArgsOf<N>): void 
   appNavigator.resetTo(name, args[0]);
 }
 
+/** The close that code asks for: pops the topmost route, whether or not a snack bar is showing. */
 export function back(): void {
   appNavigator.back();
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { back } from "./navigation";
 import { appNavigator } from "./navigator";
 import { snackbars } from "./snackbar";
 
@@ -69,14 +70,31 @@ describe("navigation operations", () => {
     expect(names()).toEqual(stack);
   });
 
-  it("back hides a visible snack bar and leaves the route in place", () => {
+  it.each([
+    { name: "the user's back action", run: () => appNavigator.userBack() },
+    { name: "the system back action", run: () => appNavigator.systemBack() },
+  ])("$name hides a visible snack bar first and leaves the route in place", ({ run }) => {
     appNavigator.open("/B");
     snackbars.show("hello", false);
-    appNavigator.back();
+    run();
     expect(snackbars.visible).toBeNull();
     expect(names()).toEqual(["/A", "/B"]);
-    appNavigator.back();
+    run();
     expect(names()).toEqual(["/A"]);
+  });
+
+  it("a close asked for by code closes its sheet while an earlier snack bar still shows", async () => {
+    appNavigator.open("/B");
+    const closed = appNavigator.push("sheet", null, "sheet");
+    snackbars.show("Request Failed", true);
+    back();
+    await closed;
+    expect(names()).toEqual(["/A", "/B"]);
+    expect(snackbars.visible?.text).toBe("Request Failed");
+    snackbars.show("Request Success", false);
+    expect(snackbars.visible?.text).toBe("Request Failed");
+    snackbars.hide();
+    expect(snackbars.visible?.text).toBe("Request Success");
   });
 
   it("the system back action runs the top route's own rule, else back", () => {

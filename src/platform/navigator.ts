@@ -60,13 +60,22 @@ export class AppNavigator {
     this.setStack([this.makeEntry(name, args, "screen")]);
   }
 
-  /** Hides a visible snack bar; otherwise pops the topmost route when a route lies below it. */
+  /**
+   * Pops the topmost route when a route lies below it. This is the close that code asks for (a
+   * success closing its sheet), so a snack bar still showing from an earlier attempt never keeps
+   * the route open.
+   */
   back(): void {
+    if (this.entries.length > 1) this.setStack(this.entries.slice(0, -1));
+  }
+
+  /** The user's back action: a visible snack bar is hidden first; otherwise `back`. */
+  userBack(): void {
     if (snackbars.visible !== null) {
       snackbars.hide();
       return;
     }
-    if (this.entries.length > 1) this.setStack(this.entries.slice(0, -1));
+    this.back();
   }
 
   /** Pushes a sheet or dialog route; the promise settles when the route leaves the stack. */
@@ -83,12 +92,12 @@ export class AppNavigator {
     this.setStack(this.entries.filter((e) => e.id !== id));
   }
 
-  /** The system back action: the top route's own rule when it has one, `back` otherwise. */
+  /** The system back action: the top route's own rule when it has one, the user's back action otherwise. */
   systemBack(): void {
     const top = this.top;
     const handler = top ? this.backHandlers.get(top.id) : undefined;
     if (handler) handler();
-    else this.back();
+    else this.userBack();
   }
 
   setBackHandler(routeId: number, handler: BackHandler | null): void {

@@ -94,6 +94,8 @@ export interface UserRow {
   kyc_data: string | null;
   ver_code_send_at: number | null;
   ban_reason: string | null;
+  /** 1 for an account the stand-in seeded itself (the demo accounts). */
+  demo_account: number;
   created_at: number;
   updated_at: number;
 }

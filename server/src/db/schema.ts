@@ -100,6 +100,7 @@ const STATEMENTS = [
     kyc_data TEXT,
     ver_code_send_at INTEGER,
     ban_reason TEXT,
+    demo_account INTEGER NOT NULL DEFAULT 0,
     created_at INTEGER NOT NULL,
     updated_at INTEGER NOT NULL
   )`,
@@ -117,6 +118,7 @@ const STATEMENTS = [
     channel TEXT NOT NULL,
     code_hash TEXT NOT NULL,
     expires_at INTEGER NOT NULL,
+    failed_attempts INTEGER NOT NULL DEFAULT 0,
     PRIMARY KEY (user_id, channel)
   )`,
   `CREATE TABLE IF NOT EXISTS user_coin_balances (
@@ -214,9 +216,25 @@ const STATEMENTS = [
   "CREATE INDEX IF NOT EXISTS referral_logs_user ON referral_logs (user_id, id)",
 ];
 
+/** Columns added after a database file may already have been made; each is added when missing. */
+const ADDED_COLUMNS = [
+  { table: "verification_codes", column: "failed_attempts", type: "INTEGER NOT NULL DEFAULT 0" },
+  { table: "users", column: "demo_account", type: "INTEGER NOT NULL DEFAULT 0" },
+];
+
+function addMissingColumns(db: Database): void {
+  for (const { table, column, type } of ADDED_COLUMNS) {
+    const columns = db.prepare<[], { name: string }>(`SELECT name FROM pragma_table_info('${table}')`).all();
+    if (!columns.some((existing) => existing.name === column)) {
+      db.prepare(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`).run();
+    }
+  }
+}
+
 export function createSchema(db: Database): void {
   db.pragma("foreign_keys = ON");
   db.transaction(() => {
     for (const statement of STATEMENTS) db.prepare(statement).run();
+    addMissingColumns(db);
   })();
 }

@@ -1,7 +1,7 @@
 import type { Database } from "better-sqlite3";
 import type { KycState, ReferredUserRow, UserRow } from "./rows";
 
-export type NewUser = Omit<UserRow, "id" | "kyc_data" | "ver_code_send_at" | "ban_reason">;
+export type NewUser = Omit<UserRow, "id" | "kyc_data" | "ver_code_send_at" | "ban_reason" | "demo_account">;
 
 export interface ProfileFields {
   firstname: string;
@@ -138,6 +138,11 @@ export class UserStore {
       )
       .get(units, now, id, units);
     return row ? row.balance : null;
+  }
+
+  /** Marks an account seeded by the stand-in itself, for which the demo code may stand in. */
+  markDemoAccount(id: number): void {
+    this.db.prepare<[number]>("UPDATE users SET demo_account = 1 WHERE id = ?").run(id);
   }
 
   /** Adds a signed amount (in units) to the platform balance and answers the new balance. */

@@ -20,6 +20,7 @@ import { ApiError } from "./api_error";
 import type { AppEnv } from "./app_env";
 import { jsonCompression } from "./json_compression";
 import { failure } from "./reply";
+import { securityHeaders } from "./security_headers";
 
 const FORM_LIMIT_BYTES = 64 * 1024;
 const UPLOAD_LIMIT_BYTES = 12 * 1024 * 1024;
@@ -46,6 +47,7 @@ export function createApp(
   const formLimit = tooLarge(FORM_LIMIT_BYTES);
   const uploadLimit = tooLarge(UPLOAD_LIMIT_BYTES);
 
+  app.use("*", securityHeaders);
   app.use(
     "/api/*",
     cors({

@@ -1,4 +1,5 @@
-import type { Hono } from "hono";
+import { getConnInfo } from "@hono/node-server/conninfo";
+import type { Context, Hono } from "hono";
 import type { UserRow } from "../db/rows";
 import { accessGuard } from "../http/access_guard";
 import { ApiError } from "../http/api_error";
@@ -13,9 +14,23 @@ function sessionData(user: UserRow, token: string, twoFactorPassed: boolean): Re
   return { user: userJson(user, twoFactorPassed), access_token: token, token_type: "Bearer" };
 }
 
+/** The peer's own address; the stand-in is reached directly, so no forwarding header is trusted. */
+function peerAddress(c: Context<AppEnv>): string {
+  try {
+    return getConnInfo(c).remote.address ?? "unknown";
+  } catch {
+    return "unknown";
+  }
+}
+
+/** The throttle's key of an account; a name without an account is throttled alike, so both look the same. */
+function accountKey(user: UserRow | undefined, login: string): string {
+  return user ? `user:${user.id}` : `name:${login.toLowerCase()}`;
+}
+
 /** Login, registration and logout. */
 export function registerAuthRoutes(app: Hono<AppEnv>, services: PlatformServices): void {
-  const { ctx, sessions, codes } = services;
+  const { ctx, sessions, codes, loginThrottle } = services;
   const registration = new RegistrationService(ctx);
 
   app.post("/api/login", async (c) => {
@@ -28,9 +43,14 @@ export function registerAuthRoutes(app: Hono<AppEnv>, services: PlatformServices
     ];
     if (missing.length > 0) throw ApiError.validation(missing);
     const user = ctx.users.byLogin(username);
+    const account = accountKey(user, username);
+    const address = peerAddress(c);
+    loginThrottle.ensureMayTry(account, address);
     if (!user || !(await ctx.hasher.verify(password, user.password_hash))) {
+      loginThrottle.recordFailure(account, address);
       throw new ApiError("invalid_credentials", ["The provided credentials are incorrect"]);
     }
+    loginThrottle.recordSuccess(account);
     if (user.status !== 1) throw new ApiError("account_banned", ["Your account has been banned"]);
     const token = sessions.issue(user);
     if (user.ts === 1) codes.send(user, "2fa");

@@ -20,7 +20,8 @@ export function registerPasswordRoutes(app: Hono<AppEnv>, services: PlatformServ
     const email = form.trimmed("email");
     const code = form.trimmed("token") || form.trimmed("code");
     const user = email === "" ? undefined : ctx.users.byEmail(email);
-    if (code === "" || !user || !codes.matches(user, "password", code)) throw wrongCode();
+    if (code === "" || !user) throw wrongCode();
+    codes.check(user, "password", code, wrongCode());
     return user;
   }
 
@@ -55,7 +56,7 @@ export function registerPasswordRoutes(app: Hono<AppEnv>, services: PlatformServ
       ctx.settings.securePassword,
     );
     if (problems.length > 0) throw ApiError.validation(problems);
-    codes.consume(user, "password", form.trimmed("token") || form.trimmed("code"));
+    codes.consume(user, "password", form.trimmed("token") || form.trimmed("code"), wrongCode());
     ctx.users.updatePassword(user.id, await ctx.hasher.hash(password), ctx.now());
     ctx.tokens.revokeAllOf(user.id);
     return c.json(success("password_changed", ["Password changed successfully"]));

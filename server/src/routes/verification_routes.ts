@@ -59,8 +59,7 @@ export function registerVerificationRoutes(app: Hono<AppEnv>, services: Platform
     const { user } = c.get("session");
     const code = await requiredCode(FormInput.read(c));
     if (user.ev === 1) return c.json(success("already_verified", ["Your email is already verified"]));
-    if (!codes.consume(user, "email", code))
-      throw new ApiError("invalid_code", ["Verification code doesn't match"]);
+    codes.consume(user, "email", code, new ApiError("invalid_code", ["Verification code doesn't match"]));
     ctx.users.markEmailVerified(user.id, ctx.now());
     return c.json(success("email_verified", ["Email verified successfully"]));
   });
@@ -69,8 +68,7 @@ export function registerVerificationRoutes(app: Hono<AppEnv>, services: Platform
     const { user } = c.get("session");
     const code = await requiredCode(FormInput.read(c));
     if (user.sv === 1) return c.json(success("already_verified", ["Your mobile is already verified"]));
-    if (!codes.consume(user, "sms", code))
-      throw new ApiError("invalid_code", ["Verification code doesn't match"]);
+    codes.consume(user, "sms", code, new ApiError("invalid_code", ["Verification code doesn't match"]));
     ctx.users.markMobileVerified(user.id, ctx.now());
     return c.json(success("mobile_verified", ["Mobile verified successfully"]));
   });
@@ -80,7 +78,7 @@ export function registerVerificationRoutes(app: Hono<AppEnv>, services: Platform
     const code = await requiredCode(FormInput.read(c));
     if (token.two_factor_passed === 1)
       return c.json(success("already_verified", ["Two factor already verified"]));
-    if (!codes.consume(user, "2fa", code)) throw new ApiError("invalid_code", ["Wrong verification code"]);
+    codes.consume(user, "2fa", code, new ApiError("invalid_code", ["Wrong verification code"]));
     ctx.tokens.markTwoFactorPassed(token.id);
     return c.json(success("2fa_verified", ["Two factor verified successfully"]));
   });

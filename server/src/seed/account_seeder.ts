@@ -63,6 +63,7 @@ export class AccountSeeder {
       walletAddress: seed.walletAddress ?? walletAddress(),
       balanceUnits: Number(balance.units),
     });
+    this.ctx.users.markDemoAccount(user.id);
     if (seed.image) this.ctx.users.replaceImage(user.id, seed.image, this.ctx.now());
     this.history.seed(user, seed.history ?? "empty");
     return {

@@ -6,6 +6,7 @@ import type { PlatformContext } from "../platform_context";
 import { Secrets } from "../security/secrets";
 import type { AccountFactory } from "../services/account_factory";
 import type { HistoryCounts } from "./account_seed";
+import { DEMO_ORDERS } from "./demo_orders";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -20,7 +21,7 @@ const DEBITS = [
 ];
 const ORDER_STATUSES = [ORDER_UNPAID, ORDER_APPROVED, ORDER_PENDING, ORDER_REJECTED];
 const WITHDRAW_STATUSES = [WITHDRAW_APPROVED, WITHDRAW_PENDING, WITHDRAW_REJECTED];
-const DEMO_COUNTS: Required<HistoryCounts> = { transactions: 64, orders: 0, withdrawals: 6, referrals: 7 };
+const DEMO_COUNTS: Required<HistoryCounts> = { transactions: 64, orders: 0, withdrawals: 45, referrals: 45 };
 
 function units(text: string): number {
   return Number(Money.parse(text)?.units ?? 0n);
@@ -116,28 +117,18 @@ export class HistorySeeder {
     }
   }
 
-  /** Every order status, a running cycle, an ended cycle not yet credited and a track that is done. */
+  /** The demo account's orders, as its table describes them. */
   private demoOrders(user: UserRow): void {
     const plans = this.ctx.catalog.activePlans();
-    const plan = (index: number) => plans[index % plans.length];
     const now = this.ctx.now();
-    this.insertOrder(user, plan(0), ORDER_APPROVED, { at: now - 40 * DAY, completed: 30, total: 30 });
-    this.insertOrder(user, plan(1), ORDER_REJECTED, { at: now - 25 * DAY });
-    this.insertOrder(user, plan(2), ORDER_APPROVED, {
-      at: now - 20 * DAY,
-      completed: 12,
-      endsAt: now - HOUR,
-    });
-    this.insertOrder(user, plan(3), ORDER_PENDING, { at: now - 9 * DAY });
-    this.insertOrder(user, plan(0), ORDER_APPROVED, {
-      at: now - 6 * DAY,
-      completed: 5,
-      endsAt: now + 3 * HOUR + 25 * 60_000,
-    });
-    this.insertOrder(user, plan(4), ORDER_APPROVED, { at: now - 4 * DAY, completed: 3 });
-    this.insertOrder(user, plan(1), ORDER_PENDING, { at: now - 3 * DAY });
-    this.insertOrder(user, plan(3), ORDER_UNPAID, { at: now - 2 * DAY });
-    this.insertOrder(user, plan(2), ORDER_UNPAID, { at: now - 5 * HOUR });
+    for (const order of DEMO_ORDERS) {
+      this.insertOrder(user, plans[order.plan % plans.length], order.status, {
+        at: now - order.boughtAgo,
+        completed: order.completed,
+        total: order.total,
+        endsAt: order.cycleEndsIn === undefined ? undefined : now + order.cycleEndsIn,
+      });
+    }
   }
 
   private insertOrder(

@@ -1,5 +1,6 @@
 import type { PlatformContext } from "../platform_context";
 import { Ledger } from "./ledger";
+import { LoginThrottle } from "./login_throttle";
 import { MiningService } from "./mining_service";
 import { PaymentService } from "./payment_service";
 import { SessionService } from "./session_service";
@@ -14,6 +15,7 @@ export class PlatformServices {
   readonly mining: MiningService;
   readonly payments: PaymentService;
   readonly uploads: UploadStore;
+  readonly loginThrottle: LoginThrottle;
 
   constructor(readonly ctx: PlatformContext) {
     this.sessions = new SessionService(ctx);
@@ -22,5 +24,6 @@ export class PlatformServices {
     this.mining = new MiningService(ctx, this.ledger);
     this.payments = new PaymentService(ctx, this.ledger);
     this.uploads = new UploadStore(ctx.uploadDir);
+    this.loginThrottle = new LoginThrottle(ctx.now);
   }
 }

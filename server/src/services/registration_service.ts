@@ -55,13 +55,18 @@ export class RegistrationService {
         : []),
     ];
     if (problems.length > 0) throw ApiError.validation(problems);
+    const passwordHash = await this.ctx.hasher.hash(input.password);
+    // While the password was hashed another sign-up may have taken the name, address or number. From
+    // here to the insert nothing waits, so of two racing sign-ups the second one gets the message.
+    const taken = this.takenProblems(input);
+    if (taken.length > 0) throw ApiError.validation(taken);
     const country = this.ctx.catalog.countryByCode(input.countryCode);
     const referrer = input.reference === "" ? undefined : this.ctx.users.byUsername(input.reference);
     const { settings } = this.ctx;
     return this.accounts.create({
       username: input.username,
       email: input.email,
-      passwordHash: await this.ctx.hasher.hash(input.password),
+      passwordHash,
       countryCode: country?.country_code ?? "",
       country: country?.country ?? "",
       mobile: `${input.mobileCode}${input.mobile}`,
@@ -80,13 +85,33 @@ export class RegistrationService {
     if (username.length > 40) return ["The username may not be longer than 40 characters"];
     if (!USERNAME_PATTERN.test(username))
       return ["The username may only contain letters, numbers and underscores"];
+    return this.usernameTaken(username);
+  }
+
+  private takenProblems(input: RegistrationInput): string[] {
+    return [
+      ...this.usernameTaken(input.username),
+      ...this.emailTaken(input.email),
+      ...this.mobileTaken(`${input.mobileCode}${input.mobile}`),
+    ];
+  }
+
+  private usernameTaken(username: string): string[] {
     return this.ctx.users.byUsername(username) ? ["The username has already been taken"] : [];
+  }
+
+  private emailTaken(email: string): string[] {
+    return this.ctx.users.byEmail(email) ? ["The email has already been taken"] : [];
+  }
+
+  private mobileTaken(mobile: string): string[] {
+    return this.ctx.users.byMobile(mobile) ? ["The mobile number has already been taken"] : [];
   }
 
   private emailProblems(email: string): string[] {
     if (email === "") return ["The email field is required"];
     if (email.length > 255 || !EMAIL_PATTERN.test(email)) return ["The email must be a valid email address"];
-    return this.ctx.users.byEmail(email) ? ["The email has already been taken"] : [];
+    return this.emailTaken(email);
   }
 
   private mobileProblems(input: RegistrationInput): string[] {
@@ -96,8 +121,6 @@ export class RegistrationService {
       return ["The mobile code does not match the selected country"];
     if (input.mobile === "") return ["The mobile field is required"];
     if (!/^\d{4,15}$/.test(input.mobile)) return ["The mobile number must have 4 to 15 digits"];
-    return this.ctx.users.byMobile(`${input.mobileCode}${input.mobile}`)
-      ? ["The mobile number has already been taken"]
-      : [];
+    return this.mobileTaken(`${input.mobileCode}${input.mobile}`);
   }
 }

@@ -1,5 +1,6 @@
 import type { CodeChannel } from "../db/code_store";
 import type { UserRow } from "../db/rows";
+import { ApiError } from "../http/api_error";
 import type { PlatformContext } from "../platform_context";
 import { Secrets } from "../security/secrets";
 
@@ -10,9 +11,18 @@ const CHANNEL_NAMES: Record<CodeChannel, string> = {
   password: "password recovery",
 };
 
+/** Wrong codes tried against one sent code before it is void and a new one must be sent. */
+export const MAX_WRONG_CODE_ATTEMPTS = 5;
+
+type CodeVerdict = "right" | "wrong" | "void";
+
 /**
  * Six-digit codes of the e-mail, SMS, two-factor and recovery steps. Nothing is really sent: the code
- * is printed on the console and recorded for tests. The demo code of the settings is always accepted.
+ * is printed on the console and recorded for tests. Six digits are quickly guessed, so each sent code
+ * takes a few wrong tries only; after that it is void, even for the right code, until a new one is sent.
+ * With the demo setting on, the demo code is accepted in place of a code that is not void, for the
+ * accounts the stand-in seeded itself only: never for an account registered later, and never to
+ * recover a password.
  */
 export class VerificationCodes {
   constructor(private readonly ctx: PlatformContext) {}
@@ -26,18 +36,37 @@ export class VerificationCodes {
     this.ctx.print(`[code] ${CHANNEL_NAMES[channel]} code for ${user.username}: ${code}`);
   }
 
-  /** Checks a code and, when it is right, uses it up. */
-  consume(user: UserRow, channel: CodeChannel, code: string): boolean {
-    if (!this.matches(user, channel, code)) return false;
+  /** Uses up a right code; refuses a wrong one with `wrong`, and a void one with the void refusal. */
+  consume(user: UserRow, channel: CodeChannel, code: string, wrong: ApiError): void {
+    this.check(user, channel, code, wrong);
     this.ctx.codes.remove(user.id, channel);
-    return true;
   }
 
-  matches(user: UserRow, channel: CodeChannel, code: string): boolean {
+  /** The same check without using up the code (the recovery code is checked first, then used). */
+  check(user: UserRow, channel: CodeChannel, code: string, wrong: ApiError): void {
+    const verdict = this.verdict(user, channel, code);
+    if (verdict === "void") {
+      throw new ApiError("code_attempts_exceeded", [
+        "Too many wrong codes. This code is no longer valid; request a new code",
+      ]);
+    }
+    if (verdict === "wrong") throw wrong;
+  }
+
+  /** The one place that decides whether the demo code stands in for a sent code. */
+  private acceptsDemoCode(user: UserRow, channel: CodeChannel, code: string): boolean {
     const demoCode = this.ctx.settings.demoCode;
-    if (demoCode !== "" && code === demoCode) return true;
+    return demoCode !== "" && user.demo_account === 1 && channel !== "password" && code === demoCode;
+  }
+
+  private verdict(user: UserRow, channel: CodeChannel, code: string): CodeVerdict {
     const live = this.ctx.codes.live(user.id, channel, this.ctx.now());
-    return live !== undefined && live.code_hash === Secrets.sha256(`${user.id}:${code}`);
+    if (live && live.failed_attempts >= MAX_WRONG_CODE_ATTEMPTS) return "void";
+    if (this.acceptsDemoCode(user, channel, code)) return "right";
+    if (!live) return "wrong";
+    if (live.code_hash === Secrets.sha256(`${user.id}:${code}`)) return "right";
+    this.ctx.codes.recordFailedAttempt(user.id, channel);
+    return live.failed_attempts + 1 >= MAX_WRONG_CODE_ATTEMPTS ? "void" : "wrong";
   }
 
   private lifetimeMs(): number {

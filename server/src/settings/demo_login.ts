@@ -1,3 +1,5 @@
+import { DEFAULT_SITE_SETTINGS } from "./site_settings";
+
 export type DemoLogin = {
   username: string;
   password: string;
@@ -9,6 +11,15 @@ export function demoLoginFromEnv(env: NodeJS.ProcessEnv = process.env): DemoLogi
     username: env.DEMO_USERNAME?.trim() || "demouser",
     password: env.DEMO_PASSWORD || "Demo@1234",
   };
+}
+
+/**
+ * The demo code of "npm start": on unless DEMO_MODE is "off", "0" or "false"; then "" (switched off),
+ * so only the codes the stand-in really sent are accepted.
+ */
+export function demoCodeFromEnv(env: NodeJS.ProcessEnv = process.env): string {
+  const mode = (env.DEMO_MODE ?? "on").trim().toLowerCase();
+  return ["off", "0", "false"].includes(mode) ? "" : DEFAULT_SITE_SETTINGS.demoCode;
 }
 
 export type KycDemoState = "required" | "pending" | "verified";

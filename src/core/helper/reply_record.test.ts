@@ -124,6 +124,16 @@ const rules: [string, FieldRule<unknown>, Row[]][] = [
     ],
   ],
   [
+    "textsOrEmpty",
+    field.textsOrEmpty("m"),
+    [
+      ["absent", undefined, [], []],
+      ["null", null, [], []],
+      ["a list, items in their text form", ["a", 2], ["a", "2"], ["a", "2"]],
+      ["a text", "a", REFUSED],
+    ],
+  ],
+  [
     "textAsList",
     field.textAsList("m"),
     [

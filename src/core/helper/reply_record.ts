@@ -133,6 +133,12 @@ export const field = {
     };
   },
 
+  /** A list whose items are kept in their text form; an empty list when absent or null. */
+  textsOrEmpty(key: string): FieldRule<string[]> {
+    const texts = field.texts(key);
+    return { key, read: (map) => texts.read(map) ?? [], write: (value) => [...value] };
+  },
+
   /** A list of one text, the text form of the whole value, when present and not null (null is written). */
   textAsList(key: string): FieldRule<string[] | null> {
     return {

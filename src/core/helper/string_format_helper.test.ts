@@ -26,6 +26,42 @@ describe("MyConverter.twoDecimalPlaceFixedWithoutRounding", () => {
   });
 });
 
+describe("MyConverter.parseDecimal", () => {
+  it.each([
+    ["12", 12],
+    ["12.50", 12.5],
+    [" 7.25 ", 7.25],
+    ["-3.5", -3.5],
+    ["+4", 4],
+    [".5", 0.5],
+    ["10.", 10],
+    ["0.01", 0.01],
+  ])("%j is the number %d", (text, number) => {
+    expect(MyConverter.parseDecimal(text)).toBe(number);
+  });
+
+  it.each(["", " ", "12abc", "1e3", "abc", "null", "1,5", "0x10", "Infinity", "NaN", "1.2.3", "-", "."])(
+    "%j is not a number",
+    (text) => {
+      expect(MyConverter.parseDecimal(text)).toBeNull();
+    },
+  );
+});
+
+describe("MyConverter.shortestDecimalText", () => {
+  it.each([
+    [3, "3.0"],
+    [85, "85.0"],
+    [83.25, "83.25"],
+    [0.1 + 0.2, "0.30000000000000004"],
+    [0, "0.0"],
+    [-2, "-2.0"],
+    [1e21, "1e+21"],
+  ])("%d prints as %s", (number, text) => {
+    expect(MyConverter.shortestDecimalText(number)).toBe(text);
+  });
+});
+
 describe("MyConverter texts", () => {
   it.each([
     [1, "1st"],

@@ -17,6 +17,23 @@ export class MyConverter {
     return MyConverter.roundHalfAwayFromZero(number, precision);
   }
 
+  /**
+   * A plain decimal number such as "12", "-3.5" or ".5", blanks around it allowed; null for anything
+   * else, so "", " ", "12abc", "1e3", "0x10" and "Infinity" are not numbers.
+   */
+  static parseDecimal(value: string): number | null {
+    const trimmed = value.trim();
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
+    const number = Number(trimmed);
+    return Number.isFinite(number) ? number : null;
+  }
+
+  /** The shortest text that reads back as the same number; a whole number keeps one decimal (85 gives 85.0). */
+  static shortestDecimalText(value: number): string {
+    const text = String(value);
+    return /^-?\d+$/.test(text) ? `${text}.0` : text;
+  }
+
   static getTrailingExtension(n: number): string {
     const lastTwo = n % 100;
     if (lastTwo === 11 || lastTwo === 12 || lastTwo === 13) return `${n}th`;

@@ -272,11 +272,11 @@ describe("registration submission", () => {
   );
 
   it.each([
-    { agree: true, agreeText: "true", dial: "+1", mobileCode: "1" },
-    { agree: false, agreeText: "false", dial: "44", mobileCode: "44" },
+    { agree: true, agreeText: "true", dial: "+1", mobileCode: "1", shown: "+1" },
+    { agree: false, agreeText: "false", dial: "44", mobileCode: "44", shown: "+44" },
   ])(
     "sends the body in order (agree $agree, dial code $dial)",
-    async ({ agree, agreeText, dial, mobileCode }) => {
+    async ({ agree, agreeText, dial, mobileCode, shown }) => {
       scripted.reply = json({ status: "error" });
       const controller = filled(controllerAt(scriptedUrl, new MemoryLocalStore([["access_token", "old"]])));
       controller.setCountryNameAndCode("Some Land", "SL", dial);
@@ -299,9 +299,23 @@ describe("registration submission", () => {
         ["mobile_code", mobileCode],
         ["reference", "nobody1"],
       ]);
-      expect(controller.dialCodeText).toBe(`+${dial}`);
+      expect(controller.dialCodeText).toBe(shown);
     },
   );
+
+  it.each([
+    ["1", "+1"],
+    ["+1", "+1"],
+    ["++44", "+44"],
+    ["1-268", "+1-268"],
+    ["", "+"],
+  ])("shows the dial code %s with one plus as %s", (dial, shown) => {
+    expect(RegistrationController.dialCodeLabel(dial)).toBe(shown);
+    const controller = controllerAt(scriptedUrl);
+    controller.setCountryNameAndCode("Some Land", "SL", dial);
+    expect(controller.dialCodeText).toBe(shown);
+    expect(controller.dialCode).toBe(dial);
+  });
 
   it("shows '--' before a country is chosen", () => {
     expect(controllerAt(scriptedUrl).dialCodeText).toBe("--");

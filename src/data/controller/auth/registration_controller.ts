@@ -241,6 +241,14 @@ export class RegistrationController extends Controller {
 
   /** The dial-code box: "+" and the stored dial code, or "--" before a country is chosen. */
   get dialCodeText(): string {
-    return this.dialCode === null ? "--" : `+${this.dialCode}`;
+    return this.dialCode === null ? "--" : RegistrationController.dialCodeLabel(this.dialCode);
+  }
+
+  /**
+   * A dial code as shown to the user, with exactly one leading "+": many country lists already give
+   * it with the plus ("+1"), and showing "+" in front of that would read "++1".
+   */
+  static dialCodeLabel(dialCode: string): string {
+    return `+${dialCode.replace(/^\++/, "")}`;
   }
 }

@@ -4,7 +4,7 @@ import { type ReactNode, useState } from "react";
 import { findLocalStore } from "../../../core/di_service/di_services";
 import { RouteNames } from "../../../core/route/route_names";
 import { ApiClient } from "../../../data/services/api_service";
-import { back, replace, resetTo } from "../../../platform/navigation";
+import { replace, resetTo } from "../../../platform/navigation";
 import { appNavigator } from "../../../platform/navigator";
 import { register } from "../../../platform/registry";
 import { useRouteEntry } from "../../../platform/route_context";
@@ -50,7 +50,7 @@ export function CustomAppBar({
     if (isBackToLogin) resetTo(RouteNames.loginScreen);
     else if (isShowExitDialog) void showExitDialog();
     else if (reachedFromSplash(entry.id)) replace(RouteNames.homeScreen);
-    else back();
+    else appNavigator.userBack();
   };
 
   return (

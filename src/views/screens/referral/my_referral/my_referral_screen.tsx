@@ -1,6 +1,73 @@
+import "../referral.css";
+import { useEffect, useState } from "react";
+import { findLocalStore } from "../../../../core/di_service/di_services";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { PlaceholderScreen } from "../../../../views/components/placeholder_screen";
+import { MyReferralController } from "../../../../data/controller/referral/my_referral_controller";
+import type { Referrals } from "../../../../data/model/referral/my_referral/my_referral_response_model";
+import { MyReferralRepo } from "../../../../data/repo/referral/my_referral_repo";
+import { ApiClient } from "../../../../data/services/api_service";
+import { useController } from "../../../../platform/controller";
+import { assetUrl } from "../../../../platform/image_assets";
+import { find, register } from "../../../../platform/registry";
+import { CustomAppBar } from "../../../components/appbar/custom_appbar";
+import { CustomLoader } from "../../../components/custom_loader";
+import { PaginatedListView } from "../../../components/paginated_list/paginated_list_view";
+import { RecordCard, RecordField, RecordRow } from "../../../components/record_card/record_card";
+import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 
-export default function MyReferralScreen(props: ScreenProps<"/my_referral_screen">) {
-  return <PlaceholderScreen entry={props.entry} />;
+/** The height a card is given until it has been shown once. */
+const CARD_HEIGHT_PX = 76;
+
+function registerController(): MyReferralController {
+  register(new ApiClient(findLocalStore()));
+  register(new MyReferralRepo(find(ApiClient)));
+  return register(new MyReferralController(find(MyReferralRepo)));
+}
+
+const referralKey = (referral: Referrals, index: number) => referral.id ?? `referral-${index}`;
+
+function ReferredUserCard({ referral }: { referral: Referrals }) {
+  return (
+    <RecordCard>
+      <div className="referred-user">
+        <img src={assetUrl("assets/images/avatar.png")} alt="" width={44} height={44} />
+        <RecordRow>
+          <RecordField label="User" value={referral.username ?? ""} />
+          <RecordField label="Level" value={MyReferralController.levelText(referral)} end />
+        </RecordRow>
+      </div>
+    </RecordCard>
+  );
+}
+
+const renderReferral = (referral: Referrals) => <ReferredUserCard referral={referral} />;
+const nothingMore = () => {};
+
+function MyReferralBody({ controller }: { controller: MyReferralController }) {
+  const referrals = useController(controller);
+  if (referrals.isLoading) return <CustomLoader isFullScreen />;
+  return (
+    <PaginatedListView
+      label="My Referred Users"
+      items={referrals.referralList}
+      itemKey={referralKey}
+      renderItem={renderReferral}
+      hasNext={false}
+      onEndReached={nothingMore}
+      rowHeight={CARD_HEIGHT_PX}
+    />
+  );
+}
+
+/** The users the user has referred, with their referral level, all loaded at once. */
+export default function MyReferralScreen(_props: ScreenProps<"/my_referral_screen">) {
+  const [controller] = useState(registerController);
+  useEffect(() => {
+    void controller.loadMyReferralData();
+  }, [controller]);
+  return (
+    <ScreenScaffold appBar={<CustomAppBar title="My Referred Users" />}>
+      <MyReferralBody controller={controller} />
+    </ScreenScaffold>
+  );
 }

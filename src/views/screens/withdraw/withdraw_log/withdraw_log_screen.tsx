@@ -1,6 +1,111 @@
+import "../withdraw.css";
+import { Plus, Search, X } from "lucide-react";
+import { useCallback, useEffect, useState } from "react";
+import { findLocalStore } from "../../../../core/di_service/di_services";
+import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { PlaceholderScreen } from "../../../../views/components/placeholder_screen";
+import { MyUtils } from "../../../../core/utils/util";
+import { WithdrawController } from "../../../../data/controller/withdraw/withdraw_controller";
+import type { WithdrawData } from "../../../../data/model/withdraw/withdraw_response_model";
+import { WithdrawRepo } from "../../../../data/repo/withdraw_repo/withdraw_repo";
+import { ApiClient } from "../../../../data/services/api_service";
+import { useController } from "../../../../platform/controller";
+import { open } from "../../../../platform/navigation";
+import { find, register } from "../../../../platform/registry";
+import { AppBarRoundButton } from "../../../components/appbar/app_bar_round_button";
+import { CustomAppBar } from "../../../components/appbar/custom_appbar";
+import { CustomLoader } from "../../../components/custom_loader";
+import { PaginatedListView } from "../../../components/paginated_list/paginated_list_view";
+import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { WithdrawLogBottomSheet } from "./widget/withdraw_log_bottom_sheet";
+import { WithdrawLogCard } from "./widget/withdraw_log_card";
+import { WithdrawLogTop } from "./widget/withdraw_log_top";
 
-export default function WithdrawLogScreen(props: ScreenProps<"/withdraw_log_screen">) {
-  return <PlaceholderScreen entry={props.entry} />;
+const CARD_HEIGHT = 190;
+
+function registerController(): WithdrawController {
+  register(new ApiClient(findLocalStore()));
+  register(new WithdrawRepo(find(ApiClient)));
+  return register(new WithdrawController(find(WithdrawRepo)));
+}
+
+function itemKey(item: WithdrawData, index: number): string | number {
+  return item.id ?? `withdraw-${index}`;
+}
+
+function WithdrawLogBody({ controller }: { controller: WithdrawController }) {
+  const withdraw = useController(controller);
+  const renderCard = useCallback(
+    (item: WithdrawData, index: number) => (
+      <WithdrawLogCard
+        item={item}
+        index={index}
+        onDetails={(at) => void WithdrawLogBottomSheet.bottomSheet(controller, at)}
+      />
+    ),
+    [controller],
+  );
+  if (withdraw.isLoading) return <CustomLoader isFullScreen />;
+  return (
+    <>
+      {withdraw.isSearch && <WithdrawLogTop controller={withdraw} />}
+      <PaginatedListView
+        label="Withdraw History"
+        items={withdraw.withdrawList}
+        itemKey={itemKey}
+        renderItem={renderCard}
+        hasNext={withdraw.hasNext()}
+        isLoading={withdraw.filterLoading}
+        onEndReached={() => void withdraw.loadPaginationData()}
+        rowHeight={CARD_HEIGHT}
+      />
+    </>
+  );
+}
+
+function SearchToggle({ controller }: { controller: WithdrawController }) {
+  const withdraw = useController(controller);
+  return (
+    <AppBarRoundButton
+      label={withdraw.isSearch ? "Clear" : "Search"}
+      icon={withdraw.isSearch ? <X size={20} aria-hidden /> : <Search size={20} aria-hidden />}
+      onPressed={() => withdraw.changeSearchStatus()}
+    />
+  );
+}
+
+/** The user's withdrawals page by page, searched by transaction number; "+" asks for a new one. */
+export default function WithdrawLogScreen(_props: ScreenProps<"/withdraw_log_screen">) {
+  const [controller] = useState(registerController);
+
+  useEffect(() => {
+    MyUtils.makePortraitOnly();
+    void controller.initialSelectedValue();
+    return () => {
+      MyUtils.allScreenUtil();
+      MyUtils.makePortraitAndLandscape();
+    };
+  }, [controller]);
+
+  return (
+    <ScreenScaffold
+      appBar={
+        <CustomAppBar
+          title="Withdraw History"
+          actions={
+            <>
+              <SearchToggle controller={controller} />
+              <AppBarRoundButton
+                label="Withdraw Money"
+                icon={<Plus size={20} aria-hidden />}
+                onPressed={() => open(RouteNames.withdrawMoneyScreen)}
+              />
+            </>
+          }
+        />
+      }
+    >
+      <WithdrawLogBody controller={controller} />
+    </ScreenScaffold>
+  );
 }

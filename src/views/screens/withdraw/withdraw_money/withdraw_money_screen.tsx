@@ -1,6 +1,104 @@
+import "../withdraw.css";
+import { ChevronDown, ChevronUp } from "lucide-react";
+import { useEffect, useState } from "react";
+import { findLocalStore } from "../../../../core/di_service/di_services";
+import { MyConverter } from "../../../../core/helper/string_format_helper";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { PlaceholderScreen } from "../../../../views/components/placeholder_screen";
+import { WithdrawMoneyController } from "../../../../data/controller/withdraw/withdraw_money_controller";
+import { WithdrawRepo } from "../../../../data/repo/withdraw_repo/withdraw_repo";
+import { ApiClient } from "../../../../data/services/api_service";
+import { useController } from "../../../../platform/controller";
+import { assetUrl } from "../../../../platform/image_assets";
+import { find, register } from "../../../../platform/registry";
+import { tr } from "../../../../platform/translation";
+import { ExpandedSection } from "../../../components/animated_widget/expanded_widget";
+import { CustomAppBar } from "../../../components/appbar/custom_appbar";
+import { RoundedButton } from "../../../components/buttons/rounded_button";
+import { CustomCard } from "../../../components/card/custom_card";
+import { CustomLoader } from "../../../components/custom_loader";
+import { CustomDivider } from "../../../components/divider/custom_divider";
+import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { WithdrawMoneyBottomSheet } from "./widget/withdraw_money_bottom_sheet";
+import { showWithdrawPreviewDialog } from "./widget/withdraw_preview_dialog";
 
-export default function WithdrawMoneyScreen(props: ScreenProps<"/withdraw_money_screen">) {
-  return <PlaceholderScreen entry={props.entry} />;
+/** The limit is a fixed note: the server alone checks amounts. */
+const MIN_LIMIT = "5";
+
+function registerController(): WithdrawMoneyController {
+  register(new ApiClient(findLocalStore()));
+  register(new WithdrawRepo(find(ApiClient)));
+  return register(new WithdrawMoneyController(find(WithdrawRepo), showWithdrawPreviewDialog));
+}
+
+function WalletCard({ controller }: { controller: WithdrawMoneyController }) {
+  const isOpen = controller.selectedIndex === 0;
+  return (
+    <section aria-labelledby="withdraw-wallet-label">
+      <CustomCard
+        child={
+          <>
+            <div className="withdraw-card-header">
+              <div>
+                <h2 id="withdraw-wallet-label" className="withdraw-card-label">
+                  {tr("Wallet")}
+                </h2>
+                <p className="withdraw-card-balance">{controller.balance}</p>
+              </div>
+              <button
+                type="button"
+                className="withdraw-card-toggle"
+                aria-label={tr(isOpen ? "Collapse" : "Expand")}
+                aria-expanded={isOpen}
+                onClick={() => controller.changeIndex(isOpen ? -1 : 0)}
+              >
+                {isOpen ? <ChevronUp size={22} aria-hidden /> : <ChevronDown size={22} aria-hidden />}
+              </button>
+            </div>
+            <ExpandedSection
+              expand={isOpen}
+              child={
+                <div className="withdraw-card-details">
+                  <CustomDivider space={12} />
+                  <p className="withdraw-card-limit">
+                    <img src={assetUrl("assets/images/check_mark.png")} alt="" width={18} height={18} />
+                    {`${tr("Min Limit")}: ${MyConverter.twoDecimalPlaceFixedWithoutRounding(MIN_LIMIT)} USD`}
+                  </p>
+                  <CustomDivider space={12} />
+                  <RoundedButton
+                    text="Withdraw Now"
+                    onPressed={() => void WithdrawMoneyBottomSheet.bottomSheet(controller)}
+                  />
+                </div>
+              }
+            />
+          </>
+        }
+      />
+    </section>
+  );
+}
+
+function WithdrawMoneyBody({ controller }: { controller: WithdrawMoneyController }) {
+  const withdraw = useController(controller);
+  if (withdraw.isLoading) return <CustomLoader isFullScreen />;
+  return (
+    <div className="withdraw-money-body">
+      <WalletCard controller={withdraw} />
+    </div>
+  );
+}
+
+/** A withdrawal from the wallet balance: the balance, the minimum note and the amount sheet. */
+export default function WithdrawMoneyScreen(_props: ScreenProps<"/withdraw_money_screen">) {
+  const [controller] = useState(registerController);
+
+  useEffect(() => {
+    void controller.initData();
+  }, [controller]);
+
+  return (
+    <ScreenScaffold appBar={<CustomAppBar title="Withdraw Money" />}>
+      <WithdrawMoneyBody controller={controller} />
+    </ScreenScaffold>
+  );
 }

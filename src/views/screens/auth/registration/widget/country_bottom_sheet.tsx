@@ -1,4 +1,4 @@
-import type { RegistrationController } from "../../../../../data/controller/auth/registration_controller";
+import { RegistrationController } from "../../../../../data/controller/auth/registration_controller";
 import type { Countries } from "../../../../../data/model/country_model/country_model";
 import { useController } from "../../../../../platform/controller";
 import { showCustomBottomSheet } from "../../../../components/bottom-sheet/custom_bottom_sheet";
@@ -37,7 +37,7 @@ function CountryList({ controller, close }: CountryListProps) {
       {controller.countryList.map((row) => (
         <li key={`${row.countryCode}-${row.dialCode}-${row.country}`}>
           <button type="button" className="country-row" onClick={() => choose(row)}>
-            {`+${row.dialCode}  ${row.country}`}
+            {`${RegistrationController.dialCodeLabel(row.dialCode)}  ${row.country}`}
           </button>
         </li>
       ))}

@@ -1,6 +1,60 @@
+import "./start_mining.css";
+import { useEffect, useState } from "react";
+import { findLocalStore } from "../../../../../core/di_service/di_services";
 import type { ScreenProps } from "../../../../../core/route/screen_props";
-import { PlaceholderScreen } from "../../../../../views/components/placeholder_screen";
+import { BuyPlanController } from "../../../../../data/controller/plan/buy_plan/buy_plan_controller";
+import { BuyPlanRepo } from "../../../../../data/repo/plan/buy_plan/buy_plan_repo";
+import { ApiClient } from "../../../../../data/services/api_service";
+import { useController } from "../../../../../platform/controller";
+import { find, register } from "../../../../../platform/registry";
+import { CustomAppBar } from "../../../../components/appbar/custom_appbar";
+import { CustomLoader } from "../../../../components/custom_loader";
+import { NoDataFound } from "../../../../components/general_components/no_data_found";
+import { ScreenScaffold } from "../../../../components/scaffold/screen_scaffold";
+import { BuyPlanBottomSheet } from "./widget/buy_plan_bottom_sheet";
+import { PlanCard } from "./widget/plan_card";
 
-export default function MiningPlanScreen(props: ScreenProps<"/buy_plan_screen">) {
-  return <PlaceholderScreen entry={props.entry} />;
+function registerController(): BuyPlanController {
+  register(new ApiClient(findLocalStore()));
+  register(new BuyPlanRepo(find(ApiClient)));
+  return register(new BuyPlanController(find(BuyPlanRepo)));
+}
+
+function PlanList({ controller }: { controller: BuyPlanController }) {
+  const buy = useController(controller);
+  if (buy.isLoading) return <CustomLoader isFullScreen />;
+  if (buy.planList.length === 0) return <NoDataFound />;
+  return (
+    <ul className="plan-list">
+      {buy.planList.map((plan, index) => (
+        <li key={plan.id ?? `plan-${index}`}>
+          <PlanCard
+            title={plan.title}
+            minPrice={plan.minPrice}
+            maxPrice={plan.maxPrice}
+            currency={buy.currency}
+            periodText={plan.periodText()}
+            features={plan.features}
+            index={index}
+            isExpanded={buy.selectedIndex === index}
+            onToggle={() => buy.toggleCard(index)}
+            onStartMining={() => void BuyPlanBottomSheet.bottomSheet(buy, index)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The plan catalogue: one card per plan, one card open at a time. */
+export default function MiningPlanScreen(_props: ScreenProps<"/buy_plan_screen">) {
+  const [controller] = useState(registerController);
+  useEffect(() => {
+    void controller.loadBuyPlanData();
+  }, [controller]);
+  return (
+    <ScreenScaffold appBar={<CustomAppBar title="Mining Plan" />}>
+      <PlanList controller={controller} />
+    </ScreenScaffold>
+  );
 }

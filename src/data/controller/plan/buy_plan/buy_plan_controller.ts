@@ -1,0 +1,96 @@
+import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
+import { MyConverter } from "../../../../core/helper/string_format_helper";
+import { Controller } from "../../../../platform/controller";
+import { back } from "../../../../platform/navigation";
+import { TextEditingController } from "../../../../platform/text_editing_controller";
+import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
+import { type ActivePlans, BuyPlanResponseModel } from "../../../model/plan/buy_plan/buy_plan_response_model";
+import { BuyPlanSubmitResponseModel } from "../../../model/plan/buy_plan/buy_plan_submit_response_model";
+import type { BuyPlanRepo } from "../../../repo/plan/buy_plan/buy_plan_repo";
+
+/**
+ * Why an amount may not be ordered for a plan, or null when it may. Both bounds are inclusive; the
+ * messages quote the plan's limits exactly as stored. Where a text is not a decimal number the check
+ * cannot be made, so the order is refused with its own message.
+ */
+export function amountRefusal(amountText: string, plan: ActivePlans): string | null {
+  const amount = MyConverter.parseDecimal(amountText);
+  if (amount === null) return "Please enter a valid amount";
+  const min = MyConverter.parseDecimal(plan.minPrice);
+  const max = MyConverter.parseDecimal(plan.maxPrice);
+  if (min === null || max === null) return "This plan's price limits cannot be checked";
+  if (amount < min) return `Minimum Price should be greater than or equal to ${plan.minPrice}`;
+  if (amount > max) return `Maximum Price should be less than or equal to ${plan.maxPrice}`;
+  return null;
+}
+
+/** The plan catalogue and the purchase of one plan. */
+export class BuyPlanController extends Controller {
+  isLoading = true;
+  planList: ActivePlans[] = [];
+  currency = "";
+  /** Belongs to the controller, so a typed amount survives closing and reopening the sheet. */
+  readonly amountController = new TextEditingController("1");
+  submitLoading = false;
+  selectedIndex = -1;
+
+  constructor(readonly buyPlanRepo: BuyPlanRepo) {
+    super();
+  }
+
+  async loadBuyPlanData(): Promise<void> {
+    this.planList = [];
+    this.currency = this.buyPlanRepo.apiClient.getCurrencyOrUsername();
+    const response = await this.buyPlanRepo.getBuyPlanData();
+    if (response.statusCode === 200) {
+      const reply = decodeReply(response.responseJson, BuyPlanResponseModel.fromJson);
+      if (reply?.status.toLowerCase() === "success") this.planList.push(...(reply.data?.activePlans ?? []));
+      else
+        CustomSnackBar.showCustomSnackBar(messageTexts(reply?.message?.error, "Something went wrong"), true);
+    } else {
+      CustomSnackBar.showCustomSnackBar([response.message], true);
+    }
+    this.isLoading = false;
+    this.notify();
+  }
+
+  changeIndex(index: number): void {
+    this.selectedIndex = index;
+    this.notify();
+  }
+
+  /** The arrow of a card: opens it, or closes it when it is the open one. */
+  toggleCard(index: number): void {
+    this.changeIndex(this.selectedIndex === index ? -1 : index);
+  }
+
+  /** The sheet's "Submit": the bounds are checked before anything is sent. */
+  submit(plan: ActivePlans): Promise<void> {
+    const amountText = this.amountController.text;
+    const refusal = amountRefusal(amountText, plan);
+    if (refusal !== null) {
+      CustomSnackBar.error([refusal]);
+      return Promise.resolve();
+    }
+    return this.planPurchase(amountText, plan.id ?? 0);
+  }
+
+  async planPurchase(amountText: string, planId: number): Promise<void> {
+    this.submitLoading = true;
+    this.notify();
+    const response = await this.buyPlanRepo.planPurchase(amountText, String(planId));
+    if (response.statusCode === 200) {
+      const reply = decodeReply(response.responseJson, BuyPlanSubmitResponseModel.fromJson);
+      if (reply?.status?.toLowerCase() === "success") {
+        back();
+        CustomSnackBar.success(messageTexts(reply.message?.success, "Request Success"));
+      } else {
+        CustomSnackBar.showCustomSnackBar(messageTexts(reply?.message?.error, "Request Failed"), true);
+      }
+    } else {
+      CustomSnackBar.showCustomSnackBar([response.message], true);
+    }
+    this.submitLoading = false;
+    this.notify();
+  }
+}

@@ -1,0 +1,119 @@
+import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
+import { RouteNames } from "../../../../core/route/route_names";
+import { appNavigator } from "../../../../platform/navigator";
+import { snackbars } from "../../../../platform/snackbar";
+import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
+import { StartMiningResponseModel } from "../../../model/mining_cycles/start/start_mining_submit_response_model";
+import {
+  type MiningTrackData,
+  MiningTrackResponseModel,
+} from "../../../model/plan/mining_track/mining_track_response_model";
+import type { MiningTrackRepo } from "../../../repo/plan/mining_track/mining_track_repo";
+import { PaginatedList } from "../../pagination/paginated_list";
+import { CountdownClock } from "../../timer/countdown_clock";
+import { CycleCountdown } from "../../timer/cycle_countdown";
+import { OrderListController } from "../order_list_controller";
+
+/** The user's orders with their cycles, page by page, each with the deadline of its current cycle. */
+export class MiningTracksController extends OrderListController<MiningTrackData, MiningTrackResponseModel> {
+  private readonly countdowns = new WeakMap<MiningTrackData, CycleCountdown>();
+  /** The rows shown while page 1 is loaded again after a start, so the list never flashes empty. */
+  private rowsDuringRefresh: readonly MiningTrackData[] | null = null;
+
+  readonly list = new PaginatedList<MiningTrackData, MiningTrackResponseModel>({
+    fetchPage: (page) => {
+      this.currency = this.miningTrackRepo.apiClient.getCurrencyOrUsername();
+      return this.miningTrackRepo.getMiningTracksData(page);
+    },
+    decode: MiningTrackResponseModel.fromJson,
+    readPage: (model) => ({
+      status: model.status,
+      errors: model.message?.error,
+      items: model.data?.orders?.data,
+      nextPageUrl: model.data?.orders?.nextPageUrl,
+    }),
+    notify: () => this.notify(),
+    onPageTaken: (_page, model) => this.takeDeadlines(model.data?.orders?.data ?? []),
+  });
+
+  constructor(
+    readonly miningTrackRepo: MiningTrackRepo,
+    /** The one clock that all the countdowns of the screen follow. */
+    readonly clock: CountdownClock = new CountdownClock(),
+  ) {
+    super();
+  }
+
+  override get planList(): readonly MiningTrackData[] {
+    return this.rowsDuringRefresh ?? this.list.items;
+  }
+
+  loadMiningTrackData(): Promise<void> {
+    return this.list.loadPage();
+  }
+
+  /** The deadline of the order's current cycle, fixed when its page arrived. */
+  countdownOf(order: MiningTrackData): CycleCountdown {
+    let countdown = this.countdowns.get(order);
+    if (!countdown) {
+      countdown = CycleCountdown.fromReply(order.cycleEndingTime, this.clock.now());
+      this.countdowns.set(order, countdown);
+    }
+    return countdown;
+  }
+
+  /**
+   * Asks the server to start the order's next cycle. A success closes what is open above the
+   * screen (never the screen itself), reports the server's text and loads page 1 again, so the row
+   * counts the cycle that has just started.
+   */
+  async startMining(orderId: number): Promise<void> {
+    this.notify();
+    const response = await this.miningTrackRepo.startMining(String(orderId));
+    if (response.statusCode !== 200) {
+      CustomSnackBar.showCustomSnackBar([response.message], true);
+    } else {
+      const model = decodeReply(response.responseJson, StartMiningResponseModel.fromJson);
+      if ((model?.status ?? "").toLowerCase() === "success") {
+        MiningTracksController.closeWhatIsAboveTheScreen();
+        CustomSnackBar.success(messageTexts(model?.message?.success, "Request Success"));
+        await this.refreshFirstPage();
+      } else {
+        CustomSnackBar.showCustomSnackBar(messageTexts(model?.message?.error, "Request Failed"), true);
+      }
+    }
+    this.notify();
+  }
+
+  override onClose(): void {
+    this.clock.dispose();
+  }
+
+  private takeDeadlines(orders: readonly MiningTrackData[]): void {
+    const arrivedAt = this.clock.now();
+    for (const order of orders)
+      this.countdowns.set(order, CycleCountdown.fromReply(order.cycleEndingTime, arrivedAt));
+    this.clock.alignTo(arrivedAt);
+  }
+
+  private async refreshFirstPage(): Promise<void> {
+    this.rowsDuringRefresh = this.list.items;
+    try {
+      await this.list.reload();
+    } finally {
+      this.rowsDuringRefresh = null;
+    }
+  }
+
+  /** Hides the snack bars and closes the sheets and dialogs over the mining tracks screen. */
+  private static closeWhatIsAboveTheScreen(): void {
+    while (snackbars.visible !== null) snackbars.hide();
+    const stack = appNavigator.stack;
+    const screenAt = stack.findLastIndex((entry) => entry.name === RouteNames.miningTracksScreen);
+    if (screenAt < 0) return;
+    for (const entry of stack.slice(screenAt + 1)) {
+      if (entry.kind === "screen") return;
+      appNavigator.remove(entry.id);
+    }
+  }
+}

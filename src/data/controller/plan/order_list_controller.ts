@@ -1,0 +1,66 @@
+import { Controller } from "../../../platform/controller";
+import type { PaginatedList } from "../pagination/paginated_list";
+import { OrderTexts, type PayNowArguments } from "./order_texts";
+
+/** What the order lists need of an order. */
+export interface OrderRecord {
+  readonly id: number | null;
+  readonly amount: string;
+  readonly planDetails: { readonly title: string } | null;
+}
+
+/** What the order screens read of their controller. */
+export interface OrderListState<T extends OrderRecord> extends Controller {
+  readonly isLoading: boolean;
+  readonly planList: readonly T[];
+  hasNext(): boolean;
+  loadPaginationData(): Promise<void>;
+  amountText(order: T): string;
+  payNowArguments(order: T): PayNowArguments;
+}
+
+/** The state both order lists share (the mining tracks and the mining history), page by page. */
+export abstract class OrderListController<T extends OrderRecord, M>
+  extends Controller
+  implements OrderListState<T>
+{
+  /** The currency text of the general settings, read at every page load. */
+  currency = "";
+  abstract readonly list: PaginatedList<T, M>;
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get planList(): readonly T[] {
+    return this.list.items;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get nextPageUrl(): string | null {
+    return this.list.nextPageUrl;
+  }
+
+  hasNext(): boolean {
+    return this.list.hasNext();
+  }
+
+  initData(): Promise<void> {
+    return this.list.reset();
+  }
+
+  loadPaginationData(): Promise<void> {
+    return this.list.loadNextPage();
+  }
+
+  amountText(order: T): string {
+    return OrderTexts.amount(order.amount, this.currency);
+  }
+
+  payNowArguments(order: T): PayNowArguments {
+    return OrderTexts.payNowArguments(order.planDetails?.title, order.amount, order.id);
+  }
+}

@@ -1,0 +1,118 @@
+import { isWebAddress } from "../../../../core/helper/payment_page_address";
+import { decodeReply } from "../../../../core/helper/reply_decoder";
+import { MyConverter } from "../../../../core/helper/string_format_helper";
+import { RouteNames } from "../../../../core/route/route_names";
+import { Controller } from "../../../../platform/controller";
+import { replace } from "../../../../platform/navigation";
+import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
+import { PlanPaymentInsertResponseModel } from "../../../model/plan/plan_payment_insert_response_model";
+import { Methods } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
+import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
+import { chargeSummary, showsConversion } from "./charge_summary";
+
+/** Paying one unpaid order through a gateway: the gateway list, the charge summary and the insert. */
+export class PlanPaymentMethodController extends Controller {
+  isLoading = true;
+  currency = "";
+  methodList: Methods[] = [Methods.placeholder()];
+  selectedMethod: Methods = this.methodList[0];
+  mainAmount = 0;
+  rate = 1;
+  depositLimit = "";
+  chargeText = "";
+  payableText = "";
+  conversionRate = "";
+  payableInMethodCurrency = "";
+  submitLoading = false;
+
+  constructor(
+    readonly purchasedPlanRepo: PurchasedPlanRepo,
+    readonly orderAmount: string,
+  ) {
+    super();
+  }
+
+  async beforeInitLoadData(): Promise<void> {
+    this.currency = this.purchasedPlanRepo.apiClient.getCurrencyOrUsername();
+    this.isLoading = true;
+    this.notify();
+    const reply = await this.purchasedPlanRepo.getPlanPaymentMethod();
+    this.methodList = [Methods.placeholder()];
+    if (reply.message?.success != null) {
+      this.methodList.push(...(reply.data?.methods ?? []));
+      this.selectedMethod = this.methodList[0];
+    }
+    this.isLoading = false;
+    this.notify();
+  }
+
+  setPaymentMethod(method: Methods): void {
+    this.selectedMethod = method;
+    this.mainAmount = MyConverter.parseDecimal(this.orderAmount) ?? 0;
+    const limit = (text: string) => MyConverter.twoDecimalPlaceFixedWithoutRounding(text);
+    this.depositLimit = `${limit(method.minAmount)} - ${limit(method.maxAmount)} ${this.currency}`;
+    this.changeInfoWidgetValue(this.mainAmount);
+    this.notify();
+  }
+
+  changeInfoWidgetValue(amount: number): void {
+    if (this.selectedMethod.isPlaceholder) return;
+    this.mainAmount = amount;
+    const summary = chargeSummary(amount, this.selectedMethod, this.currency);
+    this.chargeText = summary.chargeText;
+    this.payableText = summary.payableText;
+    this.rate = summary.rate;
+    this.conversionRate = summary.conversionRate;
+    this.payableInMethodCurrency = summary.payableInMethodCurrency;
+    this.notify();
+  }
+
+  isShowRate(): boolean {
+    return showsConversion(this.rate, this.currency, this.selectedMethod.currency);
+  }
+
+  /** The amount a payment is recorded for: the order amount with two decimals, not the payable. */
+  submitAmount(): string {
+    return MyConverter.twoDecimalPlaceFixedWithoutRounding(this.orderAmount);
+  }
+
+  /** Records a payment of the order (the amount with two decimals) and opens the gateway's page. */
+  async submitPayment(amount: string, orderId: string): Promise<void> {
+    const method = this.selectedMethod;
+    if (method.isPlaceholder) {
+      CustomSnackBar.error(["Please select a gateway"]);
+      return;
+    }
+    this.submitLoading = true;
+    this.notify();
+    const response = await this.purchasedPlanRepo.insertPayment(
+      amount,
+      method.currency,
+      method.methodCode,
+      orderId,
+    );
+    if (response.statusCode === 200) this.handleInsertReply(response.responseJson);
+    else CustomSnackBar.showCustomSnackBar(["Response Error"], true);
+    this.submitLoading = false;
+    this.notify();
+  }
+
+  /** The gateway's page replaces the payment screen; an address that is not a web address is never loaded. */
+  showWebView(address: string): void {
+    if (!isWebAddress(address)) {
+      CustomSnackBar.error(["The payment page address is not valid"]);
+      return;
+    }
+    replace(RouteNames.depositWebScreen, address);
+  }
+
+  private handleInsertReply(responseJson: string): void {
+    const reply = decodeReply(responseJson, PlanPaymentInsertResponseModel.fromJson);
+    if (reply?.status?.toLowerCase() === "success") {
+      this.showWebView(reply.data?.redirectUrl ?? "");
+      return;
+    }
+    // A message without an error list falls back like a reply without a message, never to "null".
+    CustomSnackBar.showCustomSnackBar([reply?.message?.error?.join(", ") ?? "Try again"], true);
+  }
+}

@@ -1,0 +1,43 @@
+import { MyConverter } from "../../../../core/helper/string_format_helper";
+import {
+  type PurchasedPlanData,
+  PurchasedPlanResponseModel,
+} from "../../../model/plan/purchased_plan/purchased_plan_response_model";
+import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
+import { PaginatedList } from "../../pagination/paginated_list";
+import { OrderListController } from "../order_list_controller";
+
+/** Every order the user has bought, page by page, for the mining history. */
+export class PurchasedPlanController extends OrderListController<
+  PurchasedPlanData,
+  PurchasedPlanResponseModel
+> {
+  readonly list = new PaginatedList<PurchasedPlanData, PurchasedPlanResponseModel>({
+    fetchPage: (page) => {
+      this.currency = this.purchasedPlanRepo.apiClient.getCurrencyOrUsername();
+      return this.purchasedPlanRepo.getPurchasedPlanData(page);
+    },
+    decode: PurchasedPlanResponseModel.fromJson,
+    // A refused page reads "Something went wrong", whatever error list it carries.
+    readPage: (model) => ({
+      status: model.status,
+      errors: null,
+      items: model.data?.orders?.data,
+      nextPageUrl: model.data?.orders?.nextPageUrl,
+    }),
+    notify: () => this.notify(),
+  });
+
+  constructor(readonly purchasedPlanRepo: PurchasedPlanRepo) {
+    super();
+  }
+
+  loadPurchasedPlanData(): Promise<void> {
+    return this.list.loadPage();
+  }
+
+  /** The daily return with two decimals, a blank and the coin code (nothing after the blank without a miner). */
+  static returnPerDayText(order: PurchasedPlanData): string {
+    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(order.minReturnPerDay)} ${order.miner?.coinCode ?? ""}`;
+  }
+}

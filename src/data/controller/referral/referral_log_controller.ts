@@ -1,0 +1,82 @@
+import { MyConverter } from "../../../core/helper/string_format_helper";
+import { Controller } from "../../../platform/controller";
+import {
+  type ReferralData,
+  ReferralLogResponseModel,
+} from "../../model/referral/referral_log/referral_log_response_model";
+import type { ReferralLogRepo } from "../../repo/referral/referral_log_repo";
+import { PaginatedList } from "../pagination/paginated_list";
+
+/** The referral bonuses, page by page; amounts always in "USD". */
+export class ReferralLogController extends Controller {
+  readonly currency = "USD";
+
+  readonly list = new PaginatedList<ReferralData, ReferralLogResponseModel>({
+    fetchPage: (page) => this.referralLogRepo.getReferralLogData(page),
+    decode: ReferralLogResponseModel.fromJson,
+    readPage: (model) => ({
+      status: model.status,
+      errors: model.message?.error,
+      items: model.data?.logs?.data,
+      // A reply without an address ends the paging with the empty text.
+      nextPageUrl: model.data?.logs?.nextPageUrl ?? "",
+    }),
+    notify: () => this.notify(),
+    onPageTaken: (page) => {
+      if (page === 1) this.list.isLoading = false;
+    },
+  });
+
+  constructor(readonly referralLogRepo: ReferralLogRepo) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** The last page taken in. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  get nextPageUrl(): string {
+    return this.list.nextPageUrl ?? "";
+  }
+
+  get referralList(): readonly ReferralData[] {
+    return this.list.items;
+  }
+
+  /** Page 1; the loader is cleared afterwards whatever its outcome. */
+  async initData(): Promise<void> {
+    await this.list.reload();
+    this.list.finishLoading();
+  }
+
+  loadReferralLogData(): Promise<void> {
+    return this.list.loadPage();
+  }
+
+  async loadPaginationData(): Promise<void> {
+    await this.list.loadNextPage();
+    this.notify();
+  }
+
+  hasNext(): boolean {
+    return this.list.hasNext();
+  }
+
+  /** The level padded to two digits: "1" shows as "01", a missing level as "00". */
+  static levelText(bonus: ReferralData): string {
+    return bonus.level.padStart(2, "0");
+  }
+
+  amountText(bonus: ReferralData): string {
+    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(bonus.amount)} ${this.currency}`;
+  }
+
+  static percentText(bonus: ReferralData): string {
+    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(bonus.percent)}%`;
+  }
+}

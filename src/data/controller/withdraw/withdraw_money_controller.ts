@@ -1,0 +1,141 @@
+import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
+import { MyConverter } from "../../../core/helper/string_format_helper";
+import { Controller } from "../../../platform/controller";
+import { back } from "../../../platform/navigation";
+import { appNavigator } from "../../../platform/navigator";
+import { TextEditingController } from "../../../platform/text_editing_controller";
+import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
+import type { ResponseModel } from "../../model/global/response_model/response_model";
+import { WithdrawMethodResponseModel } from "../../model/withdraw/withdraw_method_response_model";
+import {
+  type Data as WithdrawRequestData,
+  WithdrawRequestResponseModel,
+} from "../../model/withdraw/withdraw_request_response_model";
+import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
+import { PreviewDialog, type PreviewPresenter } from "./show_dialog";
+
+/** Withdrawals always name the platform balance, whatever wallet the load returned. */
+const MAIN_WALLET_ID = "0";
+const PENDING = "2";
+const STATUS_TEXTS: Readonly<Record<string, string>> = { "1": "Approved", "2": "Pending", "3": "Rejected" };
+
+/** The withdraw-money screen: the wallet balance and one withdraw request with its preview. */
+export class WithdrawMoneyController extends Controller {
+  isLoading = true;
+  readonly amountController = new TextEditingController();
+  currency = "";
+  /** The wallet balance with two decimals, a blank and the currency. */
+  balance = "";
+  submitLoading = false;
+  /** 0 while the wallet card is open, -1 while it is closed. */
+  selectedIndex = -1;
+  /** The preview of the last successful request. */
+  preview: PreviewDialog | null = null;
+  private requestRunning = false;
+
+  /** The screen gives the presenter that opens the preview dialog; without one the preview is only kept. */
+  constructor(
+    readonly withdrawRepo: WithdrawRepo,
+    private readonly presentPreview: PreviewPresenter = () => {},
+  ) {
+    super();
+  }
+
+  /** A request is under way, even when its sheet was closed and opened again meanwhile. */
+  get isRequestRunning(): boolean {
+    return this.requestRunning;
+  }
+
+  async initData(): Promise<void> {
+    this.currency = this.withdrawRepo.apiClient.getCurrencyOrUsername();
+    this.isLoading = true;
+    this.notify();
+    await this.loadWithdrawMethodData();
+    this.isLoading = false;
+    this.notify();
+  }
+
+  async loadWithdrawMethodData(): Promise<void> {
+    this.isLoading = true;
+    this.notify();
+    const response = await this.withdrawRepo.getWithdrawMethodData();
+    if (response.statusCode === 200) {
+      this.applyWallet(decodeReply(response.responseJson, WithdrawMethodResponseModel.fromJson));
+    } else {
+      CustomSnackBar.error([response.message]);
+    }
+    this.isLoading = false;
+    this.notify();
+  }
+
+  async submitWithdraw(): Promise<void> {
+    if (this.requestRunning) return;
+    const amount = this.amountController.text;
+    if (amount === "") {
+      CustomSnackBar.error(["Please enter an amount"]);
+      return;
+    }
+    this.requestRunning = true;
+    this.submitLoading = true;
+    this.notify();
+    try {
+      this.takeReply(await this.withdrawRepo.requestWithdraw(amount, MAIN_WALLET_ID));
+    } finally {
+      this.requestRunning = false;
+      this.submitLoading = false;
+      this.notify();
+    }
+  }
+
+  getStatus(code: string): string {
+    return Object.hasOwn(STATUS_TEXTS, code) ? STATUS_TEXTS[code] : "";
+  }
+
+  changeIndex(value: number): void {
+    this.selectedIndex = value;
+    this.notify();
+  }
+
+  /** However the amount sheet closes, its field empties and its button is ready again. */
+  sheetClosed(): void {
+    this.amountController.clear();
+    this.submitLoading = false;
+  }
+
+  /** The preview of a successful request; a reply without data counts as pending. */
+  previewOf(data: WithdrawRequestData | null): PreviewDialog {
+    return new PreviewDialog(
+      `${data?.amount ?? ""} USD`,
+      data?.trx ?? "",
+      `${data?.postBalance ?? " "} USD`,
+      this.getStatus(data?.status ?? PENDING),
+    );
+  }
+
+  private applyWallet(model: WithdrawMethodResponseModel | null): void {
+    if (model === null || model.status.toLowerCase() !== "success") {
+      CustomSnackBar.error(messageTexts(model?.message?.error, "Something went wrong"));
+      return;
+    }
+    const balance = MyConverter.twoDecimalPlaceFixedWithoutRounding(model.data?.balance ?? "");
+    this.balance = `${balance} ${this.currency}`;
+  }
+
+  private takeReply(response: ResponseModel): void {
+    if (response.statusCode !== 200) {
+      CustomSnackBar.error([response.message]);
+      return;
+    }
+    const model = decodeReply(response.responseJson, WithdrawRequestResponseModel.fromJson);
+    if (model === null || model.status.toLowerCase() !== "success") {
+      CustomSnackBar.error(messageTexts(model?.message?.error, "Request Failed"));
+      return;
+    }
+    // The sheet may have been closed by the user while the request ran: then the screen stays.
+    if (appNavigator.top?.kind === "sheet") back();
+    CustomSnackBar.success(["Withdrawal request successfully submitted"]);
+    this.amountController.clear();
+    this.preview = this.previewOf(model.data);
+    this.presentPreview(this.preview);
+  }
+}

@@ -1,0 +1,25 @@
+import { queryValue, UrlContainer } from "../../../core/utils/url_container";
+import type { ResponseModel } from "../../model/global/response_model/response_model";
+import type { ApiClient } from "../../services/api_service";
+
+/** The type value sent: "plus" and "minus" as they are, anything else empty. */
+function typeValue(type: string): string {
+  return type === "plus" || type === "minus" ? type : "";
+}
+
+/** The remark value sent: empty for "" and "all"; encoded, since it is the server's own text. */
+function remarkValue(remark: string): string {
+  return remark === "" || remark === "all" ? "" : queryValue(remark);
+}
+
+export class TransactionRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  /** One page of the list; the four query keys are always present, possibly empty. */
+  getTransactionList(page: number, remark: string, search: string, type: string): Promise<ResponseModel> {
+    const url =
+      `${this.apiClient.baseUrl}${UrlContainer.transactionEndPoint}?page=${page}` +
+      `&type=${typeValue(type)}&remark=${remarkValue(remark)}&search=${queryValue(search)}`;
+    return this.apiClient.request(url, "get", null, true);
+  }
+}

@@ -1,0 +1,30 @@
+import { TransactionController } from "../../../../data/controller/transaction/transaction_controller";
+import type { TransactionData } from "../../../../data/model/transaction/transaction_response_model";
+import { RecordCard, RecordField, RecordRow } from "../../../components/record_card/record_card";
+
+export interface CustomTransactionCardProps {
+  readonly trx: TransactionData;
+}
+
+/** One transaction: number and date, the signed amount in its colour and the post balance, details. */
+export function CustomTransactionCard({ trx }: CustomTransactionCardProps) {
+  return (
+    <RecordCard>
+      <RecordRow>
+        <RecordField label="TRX No" value={trx.trx} />
+        <RecordField label="Date" value={TransactionController.dateText(trx)} end />
+      </RecordRow>
+      <RecordRow>
+        <RecordField
+          label="Amount"
+          value={TransactionController.amountText(trx)}
+          color={TransactionController.changeTextColor(trx)}
+        />
+        <RecordField label="Post Balance" value={TransactionController.postBalanceText(trx)} end />
+      </RecordRow>
+      <RecordRow>
+        <RecordField label="Details" value={trx.details} />
+      </RecordRow>
+    </RecordCard>
+  );
+}
