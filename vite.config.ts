@@ -1,9 +1,20 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { depositAddressPlugin } from "./scripts/build/deposit_address_plugin.ts";
+import { basePath } from "./vite_plugins/base_path.ts";
+import { precompress } from "./vite_plugins/precompress.ts";
+import { serviceWorker } from "./vite_plugins/service_worker.ts";
+import { splashFirst } from "./vite_plugins/splash_first.ts";
 
 export default defineConfig({
-  plugins: [react(), depositAddressPlugin(process.env.APP_DEPOSIT_ADDRESS)],
+  base: basePath(process.env.APP_BASE_PATH),
+  plugins: [
+    react(),
+    depositAddressPlugin(process.env.APP_DEPOSIT_ADDRESS),
+    splashFirst(),
+    serviceWorker(),
+    precompress(),
+  ],
   define: {
     "import.meta.env.APP_BASE_URL": JSON.stringify(process.env.APP_BASE_URL ?? ""),
     "import.meta.env.APP_BLOCKED_VIDEO_PREFIX": JSON.stringify(process.env.APP_BLOCKED_VIDEO_PREFIX ?? ""),

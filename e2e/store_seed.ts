@@ -65,3 +65,28 @@ export async function dumpBrowserStorage(page: Page): Promise<string> {
     return parts.join("\n");
   });
 }
+
+/** The client's encrypted local store as the next start would load it, decrypted with the page's key. */
+export async function readLocalStore(page: Page): Promise<Record<string, string | boolean>> {
+  const entries = await page.evaluate(async () => {
+    const open = indexedDB.open("orvane-store", 1);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const get = <T>(storeName: string, id: string) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const request = db.transaction(storeName).objectStore(storeName).get(id);
+        request.onsuccess = () => resolve(request.result as T | undefined);
+        request.onerror = () => reject(request.error);
+      });
+    const key = await get<CryptoKey>("keys", "store-key");
+    const sealed = await get<{ iv: Uint8Array; ciphertext: ArrayBuffer }>("data", "store");
+    db.close();
+    if (!key || !sealed) return [];
+    const iv = new Uint8Array(sealed.iv);
+    const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv }, key, sealed.ciphertext);
+    return JSON.parse(new TextDecoder().decode(plain)) as Array<[string, string | boolean]>;
+  });
+  return Object.fromEntries(entries);
+}

@@ -1,12 +1,11 @@
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/roboto/700.css";
+import "@fontsource-variable/roboto/wght.css";
 import "./views/theme/app.css";
 import { Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
+import { registerServiceWorker } from "./platform/app_update";
 import { appNavigator, type RouteEntry } from "./platform/navigator";
 import { NavigatorHost } from "./platform/navigator_host";
 import { isOverlayArgs } from "./platform/overlay";
@@ -25,6 +24,31 @@ function renderEntry(entry: RouteEntry) {
   );
 }
 
+/** The screens' font (one file for every weight), fetched ahead; until it is there text shows in the fallback. */
+function preloadFonts(): void {
+  document.fonts.load('16px "Roboto Variable"').catch(() => undefined);
+}
+
+/** A pause after the first real screen has appeared, for its own pictures to arrive first. */
+const FIRST_SCREEN_SETTLE_MS = 1000;
+
+/**
+ * Runs once the splash has given way to the first real screen and that screen has settled, when the
+ * browser is idle: work for later (the dashboard's code, the service worker that downloads the whole
+ * build) then never competes with what the first screen shows.
+ */
+function whenFirstScreenIdle(run: () => void): void {
+  const unsubscribe = appNavigator.subscribe(() => {
+    if (appNavigator.stack.every((entry) => entry.name === RouteNames.splashScreen)) return;
+    unsubscribe();
+    const whenIdle = () =>
+      typeof requestIdleCallback === "function"
+        ? requestIdleCallback(run, { timeout: FIRST_SCREEN_SETTLE_MS })
+        : run();
+    setTimeout(whenIdle, FIRST_SCREEN_SETTLE_MS);
+  });
+}
+
 export function MyApp() {
   return (
     <div className="app-frame">
@@ -41,11 +65,15 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<MyApp />);
-  // The splash waits three seconds: time enough to fetch the code of the first real screens.
+  // The splash waits three seconds: time enough to fetch the code and the font of the login screen.
   setTimeout(() => {
     RouteHelper.preload(RouteNames.loginScreen);
-    RouteHelper.preload(RouteNames.homeScreen);
+    preloadFonts();
   }, 500);
+  whenFirstScreenIdle(() => {
+    RouteHelper.preload(RouteNames.homeScreen);
+    if (import.meta.env.PROD) registerServiceWorker(import.meta.env.BASE_URL);
+  });
 }
 
 void main();

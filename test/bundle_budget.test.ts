@@ -1,6 +1,6 @@
 /**
- * The splash and the login screen must start on a cheap phone: the JavaScript they need stays within
- * 110 KB gzip, and the other screens come in chunks of their own.
+ * The splash and the login screen must start on a cheap phone: the JavaScript and the styles they
+ * need stay within 110 KB gzip, and the other screens come in chunks of their own.
  */
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -39,14 +39,20 @@ function staticClosure(key: string, seen = new Set<string>()): Set<string> {
   return seen;
 }
 
+/** The gzipped size of the chunks' scripts and of the styles they bring. */
 function gzipSize(keys: Iterable<string>): number {
+  const files = new Set<string>();
+  for (const key of keys) {
+    files.add(manifest[key].file);
+    for (const css of manifest[key].css ?? []) files.add(css);
+  }
   let total = 0;
-  for (const key of keys) total += gzipSync(readFileSync(join(outDir, manifest[key].file))).byteLength;
+  for (const file of files) total += gzipSync(readFileSync(join(outDir, file))).byteLength;
   return total;
 }
 
 describe("bundle budget", () => {
-  it("the splash and the login screen need at most 110 KB of gzipped JavaScript", () => {
+  it("the splash and the login screen need at most 110 KB of gzipped JavaScript and styles", () => {
     const needed = staticClosure("index.html");
     staticClosure("src/views/screens/auth/login/login_screen.tsx", needed);
     expect(gzipSize(needed)).toBeLessThanOrEqual(BUDGET_BYTES);

@@ -6,6 +6,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { PNG } from "pngjs";
+import { drawWebPictures } from "./web_pictures.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const iconDir = join(here, "icons");
@@ -125,6 +126,7 @@ async function main() {
     for (const name of icons) await drawPng(page, iconDir, name, 96, 96, iconGrey(name));
     for (const { name, width, height } of illustrations)
       await drawPng(page, illustrationDir, name, width, height);
+    await drawWebPictures(page, illustrationDir, join(outputDir, "..", ".."));
   } finally {
     await browser.close();
   }

@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { basePath } from "../../vite_plugins/base_path";
 import { createPlatform } from "./platform";
 import { demoCodeFromEnv, kycDemoLogins } from "./settings/demo_login";
 
@@ -13,12 +14,16 @@ const platform = await createPlatform({
   port: Number.isSafeInteger(port) ? port : 8080,
   host: "127.0.0.1",
   distDir: existsSync(distDir) ? distDir : null,
+  clientBasePath: basePath(process.env.APP_BASE_PATH),
   seed: "demo",
   settings: { demoCode },
   publicBaseUrl: process.env.PUBLIC_BASE_URL,
 });
 
 console.log(`Orvane platform stand-in: ${platform.url}`);
+if (basePath(process.env.APP_BASE_PATH) !== "/") {
+  console.log(`The client: ${platform.url}${basePath(process.env.APP_BASE_PATH).slice(1)}`);
+}
 console.log(
   `Demo login: username "${platform.demoLogin.username}", password "${platform.demoLogin.password}"`,
 );

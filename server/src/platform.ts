@@ -27,6 +27,8 @@ export interface PlatformOptions {
   host?: string;
   /** Folder of the built client to serve; null (the default) serves none. */
   distDir?: string | null;
+  /** The path the client is served under, as it was built (APP_BASE_PATH): "/" (the default) or "/app/". */
+  clientBasePath?: string;
   /** "base": catalogue without accounts (the default); "demo": also the demo account. */
   seed?: "demo" | "base";
   settings?: Partial<SiteSettings>;
@@ -107,7 +109,12 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
   if (options.seed === "demo") seedDemo(seeder, demoLogin, (username) => !!ctx.users.byUsername(username));
 
   const services = new PlatformServices(ctx);
-  const app = createApp(services, options.distDir ?? null, !(options.quiet ?? false));
+  const app = createApp(
+    services,
+    options.distDir ?? null,
+    !(options.quiet ?? false),
+    options.clientBasePath ?? "/",
+  );
   const server = createAdaptorServer({ fetch: app.fetch });
   const host = options.host ?? "127.0.0.1";
   const address = await listen(server, options.port ?? 0, host);

@@ -1,6 +1,4 @@
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/roboto/700.css";
+import "@fontsource-variable/roboto/wght.css";
 import "../views/theme/app.css";
 import { createRoot } from "react-dom/client";
 import { init } from "../core/di_service/di_services";

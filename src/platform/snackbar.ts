@@ -1,8 +1,15 @@
 /** Floating snack bars: one visible at a time, the others queued, each shown for five seconds. */
 
+/** A button on the bar; pressing it hides the bar and runs `onPressed`. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
 export interface SnackBarMessage {
   readonly text: string;
   readonly isError: boolean;
+  readonly action?: SnackBarAction;
 }
 
 type Listener = () => void;
@@ -25,8 +32,8 @@ export class SnackBarQueue {
     return this.history;
   }
 
-  show(text: string, isError: boolean): void {
-    const message = Object.freeze({ text, isError });
+  show(text: string, isError: boolean, action?: SnackBarAction): void {
+    const message: SnackBarMessage = Object.freeze(action ? { text, isError, action } : { text, isError });
     if (this.current === null) this.display(message);
     else this.waiting.push(message);
   }

@@ -1,16 +1,29 @@
 import { useSyncExternalStore } from "react";
 import { snackbars } from "./snackbar";
 
-/** The visible snack bar: floating at the bottom, the message text alone. */
+/** The visible snack bar: floating at the bottom, the message text and, when it has one, its button. */
 export function SnackbarHost() {
   const visible = useSyncExternalStore(snackbars.subscribe, snackbars.getSnapshot, snackbars.getSnapshot);
   if (!visible) return null;
+  const { action } = visible;
   return (
     <div
-      className={`snackbar ${visible.isError ? "snackbar-error" : "snackbar-success"}`}
+      className={`snackbar ${visible.isError ? "snackbar-error" : "snackbar-success"}${action ? " snackbar-with-action" : ""}`}
       role={visible.isError ? "alert" : "status"}
     >
-      {visible.text}
+      {action ? <span className="snackbar-text">{visible.text}</span> : visible.text}
+      {action && (
+        <button
+          type="button"
+          className="snackbar-action"
+          onClick={() => {
+            snackbars.hide();
+            action.onPressed();
+          }}
+        >
+          {action.label}
+        </button>
+      )}
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { registerWebRoutes } from "../routes/web_routes";
 import type { PlatformServices } from "../services/platform_services";
 import { ApiError } from "./api_error";
 import type { AppEnv } from "./app_env";
+import { jsonCompression } from "./json_compression";
 import { failure } from "./reply";
 import { securityHeaders } from "./security_headers";
 
@@ -40,6 +41,7 @@ export function createApp(
   services: PlatformServices,
   distDir: string | null,
   logErrors: boolean,
+  clientBasePath = "/",
 ): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const formLimit = tooLarge(FORM_LIMIT_BYTES);
@@ -56,6 +58,7 @@ export function createApp(
     }),
   );
   app.use("*", (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit(c, next) : formLimit(c, next)));
+  app.use("/api/*", jsonCompression());
   app.use("*", async (c, next) => {
     await next();
     // The client decodes a body without a charset as Latin-1; replies are UTF-8.
@@ -77,7 +80,7 @@ export function createApp(
   registerTransactionRoutes(app, services);
   registerReferralRoutes(app, services);
   registerKycRoutes(app, services);
-  registerWebRoutes(app, services, distDir);
+  registerWebRoutes(app, services, distDir, clientBasePath);
 
   app.notFound((c) => c.json(failure("not_found", ["The requested path was not found"]), 404));
   app.onError((error, c) => {

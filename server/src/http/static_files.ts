@@ -1,5 +1,6 @@
 import { readFileSync, statSync } from "node:fs";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { CONTENT_ENCODINGS, type ContentEncoding, chooseEncoding } from "./content_encoding";
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -25,6 +26,20 @@ const CONTENT_TYPES: Record<string, string> = {
 export interface StaticFile {
   body: Buffer;
   contentType: string;
+  /** Set when the body is a precompressed copy of the file ("x.js.br" for "x.js"). */
+  contentEncoding?: ContentEncoding;
+  /** True when compressed copies of the file exist, so the reply depends on Accept-Encoding. */
+  hasEncodedVariants?: boolean;
+}
+
+const FILE_SUFFIX: Record<ContentEncoding, string> = { br: ".br", gzip: ".gz" };
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
 }
 
 export function contentTypeOf(path: string): string {
@@ -43,7 +58,11 @@ export class StaticFiles {
     this.root = resolve(root);
   }
 
-  find(urlPath: string): StaticFile | null {
+  /**
+   * The file at the URL path; with an Accept-Encoding header, its precompressed copy in the best
+   * encoding the client accepts, when the build wrote one.
+   */
+  find(urlPath: string, acceptEncoding?: string): StaticFile | null {
     let decoded: string;
     try {
       decoded = decodeURIComponent(urlPath);
@@ -53,14 +72,17 @@ export class StaticFiles {
     if (decoded.includes("\0")) return null;
     const path = normalize(join(this.root, decoded));
     if (path !== this.root && !path.startsWith(this.root + sep)) return null;
-    try {
-      return statSync(path).isFile() ? readStaticFile(path) : null;
-    } catch {
-      return null;
-    }
+    if (!isFile(path)) return null;
+    const variants = CONTENT_ENCODINGS.filter((encoding) => isFile(path + FILE_SUFFIX[encoding]));
+    const encoding = chooseEncoding(acceptEncoding, variants);
+    const contentType = contentTypeOf(path);
+    const hasEncodedVariants = variants.length > 0;
+    if (encoding === null) return { body: readFileSync(path), contentType, hasEncodedVariants };
+    const body = readFileSync(path + FILE_SUFFIX[encoding]);
+    return { body, contentType, contentEncoding: encoding, hasEncodedVariants };
   }
 
-  index(): StaticFile | null {
-    return this.find("/index.html");
+  index(acceptEncoding?: string): StaticFile | null {
+    return this.find("/index.html", acceptEncoding);
   }
 }

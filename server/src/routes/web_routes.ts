@@ -13,6 +13,8 @@ function fileResponse(c: Context, file: StaticFile, cacheControl: string): Respo
   c.header("Content-Type", file.contentType);
   c.header("Cache-Control", cacheControl);
   c.header("X-Content-Type-Options", "nosniff");
+  if (file.hasEncodedVariants) c.header("Vary", "Accept-Encoding");
+  if (file.contentEncoding) c.header("Content-Encoding", file.contentEncoding);
   return c.body(new Uint8Array(file.body));
 }
 
@@ -20,11 +22,22 @@ function notFound(c: Context): Response {
   return c.json(failure("not_found", ["The requested path was not found"]), 404);
 }
 
-/** Pictures of users and coins, and the built client with its index page for every app path. */
+/** The path inside the built client for a request path under the client's base path; null outside it. */
+function clientPath(path: string, clientBasePath: string): string | null {
+  if (clientBasePath === "/") return path;
+  if (path === clientBasePath.slice(0, -1)) return "/";
+  return path.startsWith(clientBasePath) ? path.slice(clientBasePath.length - 1) : null;
+}
+
+/**
+ * Pictures of users and coins, and the built client, served under its base path ("/" or a sub-path
+ * such as "/app/"), with its index page for every app path.
+ */
 export function registerWebRoutes(
   app: Hono<AppEnv>,
   services: PlatformServices,
   distDir: string | null,
+  clientBasePath = "/",
 ): void {
   const client = distDir === null ? null : new StaticFiles(distDir);
 
@@ -40,9 +53,11 @@ export function registerWebRoutes(
   });
 
   app.get("*", (c) => {
-    const path = new URL(c.req.url).pathname;
-    if (!client || path.startsWith("/api/")) return notFound(c);
-    const file = client.find(path) ?? (extensionless(path) ? client.index() : null);
+    const requested = new URL(c.req.url).pathname;
+    const path = requested.startsWith("/api/") ? null : clientPath(requested, clientBasePath);
+    if (!client || path === null) return notFound(c);
+    const accepted = c.req.header("accept-encoding");
+    const file = client.find(path, accepted) ?? (extensionless(path) ? client.index(accepted) : null);
     if (!file) return notFound(c);
     c.header("Content-Security-Policy", CLIENT_CSP);
     const immutable = path.startsWith("/assets/") && file.contentType.includes("javascript");

@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { type ComponentType, createElement, lazy, useState } from "react";
 import type { RouteName } from "../../platform/navigator";
 import SplashScreen from "../../views/screens/splash/splash_screen";
 import { RouteNames } from "./route_names";
@@ -10,13 +10,39 @@ type ScreenModule = { default: AnyScreen };
 
 export interface RouteEntryDefinition {
   readonly name: RouteName;
-  readonly screen: LazyExoticComponent<AnyScreen>;
+  readonly screen: AnyScreen;
   /** Fetches the screen's code ahead of its first visit. */
   readonly preload: () => Promise<ScreenModule>;
 }
 
+/**
+ * A screen whose code loads on first use. Once its code is there (fetched ahead of time by
+ * `preload`), the screen renders at once, without suspending: a suspended screen would show its
+ * fallback and be revealed only on the renderer's next throttled commit.
+ */
 function route(name: RouteName, load: () => Promise<ScreenModule>): RouteEntryDefinition {
-  return { name, screen: lazy(load), preload: load };
+  let loaded: AnyScreen | null = null;
+  let loading: Promise<ScreenModule> | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const LazyScreen = lazy(preload);
+  // Chosen once per visit, so that a mounted screen never changes its component (and its state).
+  const screen: AnyScreen = (props) => {
+    const [Screen] = useState<AnyScreen>(() => loaded ?? LazyScreen);
+    return createElement(Screen, props);
+  };
+  return { name, screen, preload };
 }
 
 /** Every screen of the application by route name; each screen's code loads on its first visit. */

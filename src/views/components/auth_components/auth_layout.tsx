@@ -7,7 +7,7 @@ import { resetTo } from "../../../platform/navigation";
 import { tr } from "../../../platform/translation";
 
 export interface AuthLayoutProps {
-  /** The picture's asset path, such as "assets/images/login_image.png". */
+  /** The picture's asset path, such as "assets/images/login_image.png"; a PNG shows from its WebP copy. */
   readonly image: string;
   readonly child: ReactNode;
   /** Where the lower-left decorative circle sits, in pixels from the page's bottom. */
@@ -46,7 +46,12 @@ export function AuthLayout({
             <ArrowLeft size={22} aria-hidden />
           </button>
         )}
-        <img className="auth-image" src={assetUrl(image)} alt="" width={imageWidth} height={imageHeight} />
+        <picture>
+          {image.endsWith(".png") && (
+            <source type="image/webp" srcSet={assetUrl(image.replace(/\.png$/, ".webp"))} />
+          )}
+          <img className="auth-image" src={assetUrl(image)} alt="" width={imageWidth} height={imageHeight} />
+        </picture>
         <div className="auth-card">{child}</div>
       </div>
     </div>

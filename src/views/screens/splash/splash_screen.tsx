@@ -4,11 +4,15 @@ import { MyUtils } from "../../../core/utils/util";
 import { SplashController } from "../../../data/controller/splash/splash_controller";
 import { GeneralSettingRepo } from "../../../data/repo/auth/general_setting_repo";
 import { ApiClient } from "../../../data/services/api_service";
+import { assetUrl } from "../../../platform/image_assets";
 import { find, register } from "../../../platform/registry";
 
 const SPLASH_DELAY_MS = 3000;
 
-/** Black page with the logo fading in, held three seconds before the first real screen is chosen. */
+/**
+ * Black page with the logo fading in, held three seconds before the first real screen is chosen.
+ * It takes over the same splash that index.html paints before any script has run.
+ */
 export default function SplashScreen() {
   const [showLogo, setShowLogo] = useState(false);
 
@@ -31,12 +35,22 @@ export default function SplashScreen() {
 
   return (
     <main className="splash-screen" aria-label="Orvane">
-      <img
-        className="splash-logo"
-        src="/assets/images/app_logo.png"
-        alt="Orvane"
-        style={{ opacity: showLogo ? 1 : 0 }}
-      />
+      <div className="splash-stage">
+        <svg className="splash-backdrop" viewBox="0 0 1 1" aria-hidden="true">
+          <rect width="1" height="1" />
+        </svg>
+        <picture>
+          <source type="image/webp" srcSet={assetUrl("assets/images/app_logo.webp")} />
+          <img
+            className="splash-logo"
+            src={assetUrl("assets/images/app_logo.png")}
+            width={140}
+            height={140}
+            alt="Orvane"
+            style={{ opacity: showLogo ? 1 : 0 }}
+          />
+        </picture>
+      </div>
     </main>
   );
 }
