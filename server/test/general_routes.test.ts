@@ -163,16 +163,22 @@ describe("the built client", () => {
   });
 
   it.each([
-    ["/", "<!doctype html><title>client</title>", "text/html"],
-    ["/login_screen", "<!doctype html><title>client</title>", "text/html"],
-    ["/assets/app.js", "console.log(1)", "text/javascript"],
-  ])("serves %s with the content security policy", async (path, body, type) => {
+    ["/", "<!doctype html><title>client</title>", "text/html", true],
+    ["/login_screen", "<!doctype html><title>client</title>", "text/html", true],
+    ["/assets/app.js", "console.log(1)", "text/javascript", false],
+  ])("serves %s (its own content security policy: %s)", async (path, body, type, isDocument) => {
     const response = await fetch(`${(await served).url}${path.slice(1)}`);
     expect(response.status).toBe(200);
     expect(await response.text()).toBe(body);
     expect(response.headers.get("content-type")).toContain(type);
-    expect(response.headers.get("content-security-policy")).toContain("script-src 'self'");
-    expect(response.headers.get("content-security-policy")).toContain("frame-ancestors 'none'");
+    const policy = response.headers.get("content-security-policy");
+    if (!isDocument) {
+      // A script runs under the policy of the page that loads it; a policy of its own would do nothing.
+      expect(policy).toBeNull();
+      return;
+    }
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
   });
 
   it.each(["/assets/missing.js", "/..%2f..%2foutside-secret.txt", "/%2e%2e/%2e%2e/outside-secret.txt"])(

@@ -8,6 +8,8 @@ import { ApiClient } from "./support/api_client";
 
 const dist = mkdtempSync(join(tmpdir(), "orvane-dist-"));
 writeFileSync(join(dist, "index.html"), "<!doctype html><title>client</title>");
+writeFileSync(join(dist, "sw.js"), "self.addEventListener('fetch', () => {});");
+writeFileSync(join(dist, "app.css"), "body { margin: 0 }");
 let platform: Platform;
 let token = "";
 
@@ -46,6 +48,16 @@ describe("security headers", () => {
     expect(page.headers.get("content-security-policy")).toContain("script-src 'self'");
     expect(page.headers.get("x-content-type-options")).toBe("nosniff");
     expectPrivacyHeaders(page.headers);
+  });
+
+  it("the service worker runs under the client's policy; a style sheet goes without the page's headers", async () => {
+    const worker = await fetch(`${platform.url}sw.js`);
+    expect(worker.headers.get("content-security-policy")).toBe(CLIENT_CSP);
+    const sheet = await fetch(`${platform.url}app.css`);
+    expect(await sheet.text()).toContain("margin");
+    expect(sheet.headers.get("content-security-policy")).toBeNull();
+    expect(sheet.headers.get("permissions-policy")).toBeNull();
+    expect(sheet.headers.get("x-content-type-options")).toBe("nosniff");
   });
 
   it.each([

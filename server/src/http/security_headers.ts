@@ -46,9 +46,17 @@ export const PERMISSIONS_POLICY = [
   "browsing-topics=()",
 ].join(", ");
 
+/** A reply a browser may show as a page of its own: an HTML page, or JSON opened by its address. */
+function mayBeShownAsPage(res: Response): boolean {
+  const type = res.headers.get("Content-Type") ?? "";
+  return type.includes("text/html") || type.includes("application/json");
+}
+
 /**
- * Headers every reply carries. API replies carry the account's own data (sessions, balances, codes,
- * profiles), so no cache on the way or on the device may keep them.
+ * Headers every reply carries. The permissions policy only governs documents, so the client's scripts,
+ * styles, fonts and pictures go without it (it would add its bytes to every one of them). API replies
+ * carry the account's own data (sessions, balances, codes, profiles), so no cache on the way or on the
+ * device may keep them.
  */
 export async function securityHeaders(
   c: { req: { path: string }; res: Response },
@@ -56,6 +64,6 @@ export async function securityHeaders(
 ): Promise<void> {
   await next();
   c.res.headers.set("Referrer-Policy", REFERRER_POLICY);
-  c.res.headers.set("Permissions-Policy", PERMISSIONS_POLICY);
+  if (mayBeShownAsPage(c.res)) c.res.headers.set("Permissions-Policy", PERMISSIONS_POLICY);
   if (c.req.path.startsWith("/api/")) c.res.headers.set("Cache-Control", "no-store");
 }

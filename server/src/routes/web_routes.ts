@@ -59,10 +59,21 @@ export function registerWebRoutes(
     const accepted = c.req.header("accept-encoding");
     const file = client.find(path, accepted) ?? (extensionless(path) ? client.index(accepted) : null);
     if (!file) return notFound(c);
-    c.header("Content-Security-Policy", CLIENT_CSP);
+    if (governedByPolicy(path, file)) c.header("Content-Security-Policy", CLIENT_CSP);
     const immutable = path.startsWith("/assets/") && file.contentType.includes("javascript");
     return fileResponse(c, file, immutable ? "public, max-age=31536000, immutable" : "no-cache");
   });
+}
+
+/** The service worker's script, whose own reply sets the policy the worker runs under. */
+const SERVICE_WORKER_PATH = /\/sw\.js$/;
+
+/**
+ * The content policy governs documents and workers only; the scripts, styles, fonts and pictures they
+ * load run under the policy of the page or worker that loads them.
+ */
+function governedByPolicy(path: string, file: StaticFile): boolean {
+  return file.contentType.includes("text/html") || SERVICE_WORKER_PATH.test(path);
 }
 
 /** App routes have no file extension; a missing "x.js" stays a 404 instead of becoming the index page. */
