@@ -14,6 +14,7 @@ export interface OrderListState<T extends OrderRecord> extends Controller {
   readonly isLoading: boolean;
   readonly planList: readonly T[];
   hasNext(): boolean;
+  initData(): Promise<void>;
   loadPaginationData(): Promise<void>;
   amountText(order: T): string;
   payNowArguments(order: T): PayNowArguments;
