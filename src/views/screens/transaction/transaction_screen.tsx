@@ -94,7 +94,7 @@ function FilterPanel({ controller }: { controller: TransactionController }) {
         </div>
         <button
           type="button"
-          className="trx-search-button"
+          className="search-icon-button trx-search-button"
           aria-label={tr("Search")}
           onClick={() => void controller.filterData()}
         >
