@@ -1,7 +1,9 @@
 /** What controller tests share: a signed-in store with the site currency, scripted JSON replies, the bars shown. */
+import { afterAll, beforeAll } from "vitest";
+import { createPlatform, type Platform } from "../server/src/platform";
 import { MemoryLocalStore } from "../src/platform/local_store";
 import { snackbars } from "../src/platform/snackbar";
-import type { HttpRecorder } from "./http_recorder";
+import { HttpRecorder } from "./http_recorder";
 
 const USD_SETTINGS = JSON.stringify({ status: "success", data: { general_setting: { cur_text: "USD" } } });
 
@@ -27,4 +29,25 @@ export function watchSnackBars(): () => [string, boolean][] {
   while (snackbars.visible) snackbars.hide();
   const before = snackbars.shown.length;
   return () => snackbars.shown.slice(before).map((bar) => [bar.text, bar.isError]);
+}
+
+/** The servers of a controller test file: the seeded stand-in and a recorder for scripted replies. */
+export interface StandInAndRecorder {
+  platform: Platform;
+  readonly recorder: HttpRecorder;
+  recorderBase: string;
+}
+
+/** Starts the demo stand-in and a recorder before the file's tests and stops both after them. */
+export function standInAndRecorderForFile(): StandInAndRecorder {
+  const servers = { recorder: new HttpRecorder(), recorderBase: "" } as StandInAndRecorder;
+  beforeAll(async () => {
+    servers.platform = await createPlatform({ quiet: true, seed: "demo" });
+    servers.recorderBase = await servers.recorder.start();
+  });
+  afterAll(async () => {
+    await servers.platform.close();
+    await servers.recorder.stop();
+  });
+  return servers;
 }

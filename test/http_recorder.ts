@@ -1,6 +1,7 @@
 /** A local HTTP server on 127.0.0.1 that answers with scripted replies and records what it received. */
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll } from "vitest";
 
 export interface RecordedRequest {
   readonly method: string;
@@ -18,6 +19,8 @@ export interface ScriptedReply {
 export class HttpRecorder {
   readonly requests: RecordedRequest[] = [];
   reply: ScriptedReply = { status: 200, headers: { "content-type": "application/json" }, body: "{}" };
+  /** The address the recorder answers on, once started. */
+  base = "";
   private server: Server | null = null;
 
   /** Answers from now on with this JSON body and status; a string body is sent as it stands. */
@@ -46,7 +49,8 @@ export class HttpRecorder {
     });
     await new Promise<void>((resolve) => this.server?.listen(0, "127.0.0.1", resolve));
     const { port } = this.server.address() as AddressInfo;
-    return `http://127.0.0.1:${port}/`;
+    this.base = `http://127.0.0.1:${port}/`;
+    return this.base;
   }
 
   /** The address of a server that has just stopped: connecting to it is refused. */
@@ -68,4 +72,12 @@ export class HttpRecorder {
     this.server = null;
     if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
   }
+}
+
+/** A recorder for the tests of one file (or one describe block): started before them, stopped after. */
+export function httpRecorderForFile(): HttpRecorder {
+  const recorder = new HttpRecorder();
+  beforeAll(() => recorder.start());
+  afterAll(() => recorder.stop());
+  return recorder;
 }

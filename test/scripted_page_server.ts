@@ -4,6 +4,7 @@
  */
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 
 export interface PageScript {
   /** The JSON body of a 200 reply. */
@@ -18,6 +19,8 @@ export class ScriptedPageServer {
   /** The request addresses in the order they came. */
   readonly requests: string[] = [];
   readonly pages = new Map<number, PageScript>();
+  /** The address the server answers on, once started. */
+  base = "";
   private server: Server | null = null;
 
   async start(): Promise<string> {
@@ -39,7 +42,14 @@ export class ScriptedPageServer {
     });
     await new Promise<void>((resolve) => this.server?.listen(0, "127.0.0.1", resolve));
     const { port } = this.server.address() as AddressInfo;
-    return `http://127.0.0.1:${port}/`;
+    this.base = `http://127.0.0.1:${port}/`;
+    return this.base;
+  }
+
+  /** Forgets the requests seen and the pages scripted. */
+  clear(): void {
+    this.requests.length = 0;
+    this.pages.clear();
   }
 
   /** Holds the reply of `page` back; the returned function lets it go. */
@@ -72,4 +82,13 @@ export class ScriptedPageServer {
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
   }
+}
+
+/** A scripted server for the tests of one file: started before them, cleared before each, stopped after. */
+export function scriptedPageServerForFile(): ScriptedPageServer {
+  const server = new ScriptedPageServer();
+  beforeAll(() => server.start());
+  beforeEach(() => server.clear());
+  afterAll(() => server.stop());
+  return server;
 }

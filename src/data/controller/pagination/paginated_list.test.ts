@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { signedInStore, watchSnackBars } from "../../../../test/controller_support";
-import { ScriptedPageServer } from "../../../../test/scripted_page_server";
+import { scriptedPageServerForFile } from "../../../../test/scripted_page_server";
 import type { JsonMap } from "../../../core/helper/json_value";
 import { field, replyRecord } from "../../../core/helper/reply_record";
 import { Message } from "../../model/global/message/message";
@@ -18,17 +18,10 @@ class RowsReply extends replyRecord({
   rows: field.record("rows", Rows),
 }) {}
 
-const server = new ScriptedPageServer();
-let base = "";
+const server = scriptedPageServerForFile();
 let newSnackBars = watchSnackBars();
 
-beforeAll(async () => {
-  base = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.pages.clear();
   newSnackBars = watchSnackBars();
 });
 
@@ -43,7 +36,7 @@ function script(pages: number, filter = "all"): void {
             { id: page * 10 + 1, name: `${filter}-${page}a` },
             { id: page * 10 + 2, name: `${filter}-${page}b` },
           ],
-          next_page_url: page < pages ? `${base}api/rows?page=${page + 1}` : null,
+          next_page_url: page < pages ? `${server.base}api/rows?page=${page + 1}` : null,
         },
       },
     });
@@ -51,10 +44,11 @@ function script(pages: number, filter = "all"): void {
 }
 
 function list(filter: () => string = () => "all") {
-  const client = new ApiClient(signedInStore(), base);
+  const client = new ApiClient(signedInStore(), server.base);
   let notified = 0;
   const rows = new PaginatedList<Row, RowsReply>({
-    fetchPage: (page) => client.request(`${base}api/rows?page=${page}&filter=${filter()}`, "get", null, true),
+    fetchPage: (page) =>
+      client.request(`${server.base}api/rows?page=${page}&filter=${filter()}`, "get", null, true),
     decode: (map: JsonMap) => RowsReply.fromJson(map),
     readPage: (model) => ({
       status: model.status,

@@ -1,5 +1,5 @@
-import { Controller } from "../../../platform/controller";
-import type { PaginatedList } from "../pagination/paginated_list";
+import type { Controller } from "../../../platform/controller";
+import { PaginatedListController } from "../pagination/paginated_list_controller";
 import { OrderTexts, type PayNowArguments } from "./order_texts";
 
 /** What the order lists need of an order. */
@@ -14,6 +14,7 @@ export interface OrderListState<T extends OrderRecord> extends Controller {
   readonly isLoading: boolean;
   readonly planList: readonly T[];
   hasNext(): boolean;
+  initData(): Promise<void>;
   loadPaginationData(): Promise<void>;
   amountText(order: T): string;
   payNowArguments(order: T): PayNowArguments;
@@ -21,31 +22,13 @@ export interface OrderListState<T extends OrderRecord> extends Controller {
 
 /** The state both order lists share (the mining tracks and the mining history), page by page. */
 export abstract class OrderListController<T extends OrderRecord, M>
-  extends Controller
+  extends PaginatedListController<T, M>
   implements OrderListState<T>
 {
   /** The currency text of the general settings, read at every page load. */
   currency = "";
-  abstract readonly list: PaginatedList<T, M>;
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
   get planList(): readonly T[] {
     return this.list.items;
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
-  get nextPageUrl(): string | null {
-    return this.list.nextPageUrl;
-  }
-
-  hasNext(): boolean {
-    return this.list.hasNext();
   }
 
   initData(): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
 import { answerJson, watchSnackBars } from "../../../../test/controller_support";
-import { HttpRecorder } from "../../../../test/http_recorder";
+import { httpRecorderForFile } from "../../../../test/http_recorder";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { Referrals } from "../../model/referral/my_referral/my_referral_response_model";
 import { ReferralData } from "../../model/referral/referral_log/referral_log_response_model";
@@ -66,13 +66,7 @@ describe("bonus texts", () => {
 });
 
 describe("the referral controllers against a scripted server", () => {
-  const recorder = new HttpRecorder();
-  let base = "";
-
-  beforeAll(async () => {
-    base = await recorder.start();
-  });
-  afterAll(() => recorder.stop());
+  const recorder = httpRecorderForFile();
 
   const answer = (body: unknown, status = 200) => answerJson(recorder, body, status);
 
@@ -86,7 +80,7 @@ describe("the referral controllers against a scripted server", () => {
     },
   ])("takes the next address $next from $logs", async ({ logs, next }) => {
     answer({ status: "success", data: { logs } });
-    const controller = new ReferralLogController(new ReferralLogRepo(clientOn(base)));
+    const controller = new ReferralLogController(new ReferralLogRepo(clientOn(recorder.base)));
     await controller.initData();
     expect(recorder.last.url).toBe("/api/referral/log?page=1");
     expect(controller.nextPageUrl).toBe(next);
@@ -97,7 +91,7 @@ describe("the referral controllers against a scripted server", () => {
 
   it("clears the loader after a failed first page, leaving an empty list", async () => {
     answer({ status: "error", message: { error: ["Try later"] } });
-    const controller = new ReferralLogController(new ReferralLogRepo(clientOn(base)));
+    const controller = new ReferralLogController(new ReferralLogRepo(clientOn(recorder.base)));
     expect(controller.isLoading).toBe(true);
     await controller.initData();
     expect(controller.isLoading).toBe(false);
@@ -115,7 +109,7 @@ describe("the referral controllers against a scripted server", () => {
         ],
       },
     });
-    const controller = new MyReferralController(new MyReferralRepo(clientOn(base)));
+    const controller = new MyReferralController(new MyReferralRepo(clientOn(recorder.base)));
     await controller.loadMyReferralData();
     expect(recorder.last.url).toBe("/api/referral");
     expect(

@@ -1,14 +1,14 @@
 import { MyConverter } from "../../../core/helper/string_format_helper";
-import { Controller } from "../../../platform/controller";
 import {
   type ReferralData,
   ReferralLogResponseModel,
 } from "../../model/referral/referral_log/referral_log_response_model";
 import type { ReferralLogRepo } from "../../repo/referral/referral_log_repo";
 import { PaginatedList } from "../pagination/paginated_list";
+import { PaginatedListController } from "../pagination/paginated_list_controller";
 
 /** The referral bonuses, page by page; amounts always in "USD". */
-export class ReferralLogController extends Controller {
+export class ReferralLogController extends PaginatedListController<ReferralData, ReferralLogResponseModel> {
   readonly currency = "USD";
 
   readonly list = new PaginatedList<ReferralData, ReferralLogResponseModel>({
@@ -31,16 +31,7 @@ export class ReferralLogController extends Controller {
     super();
   }
 
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  /** The last page taken in. */
-  get page(): number {
-    return this.list.page;
-  }
-
-  get nextPageUrl(): string {
+  override get nextPageUrl(): string {
     return this.list.nextPageUrl ?? "";
   }
 
@@ -61,10 +52,6 @@ export class ReferralLogController extends Controller {
   async loadPaginationData(): Promise<void> {
     await this.list.loadNextPage();
     this.notify();
-  }
-
-  hasNext(): boolean {
-    return this.list.hasNext();
   }
 
   /** The level padded to two digits: "1" shows as "01", a missing level as "00". */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
 import { answerJson, signedInStore, watchSnackBars } from "../../../../test/controller_support";
-import { HttpRecorder } from "../../../../test/http_recorder";
+import { httpRecorderForFile } from "../../../../test/http_recorder";
 import { TransactionData } from "../../model/transaction/transaction_response_model";
 import { TransactionRepo } from "../../repo/transaction/transaction_repo";
 import { ApiClient } from "../../services/api_service";
@@ -16,13 +16,8 @@ const remarkTexts = (controller: TransactionController) =>
   controller.remarksList.map((remark) => remark.remark);
 
 describe("TransactionController against a scripted server", () => {
-  const recorder = new HttpRecorder();
-  let base = "";
+  const recorder = httpRecorderForFile();
 
-  beforeAll(async () => {
-    base = await recorder.start();
-  });
-  afterAll(() => recorder.stop());
   beforeEach(() => {
     watchSnackBars();
   });
@@ -65,7 +60,7 @@ describe("TransactionController against a scripted server", () => {
     "sends type $type, remark $remark and search $search as $query",
     async ({ type, remark, search, query }) => {
       answer(page([]));
-      const controller = controllerOn(base);
+      const controller = controllerOn(recorder.base);
       controller.changeSelectedTrxType(type);
       controller.changeSelectedRemark(remark);
       controller.searchController.text = search;
@@ -78,7 +73,7 @@ describe("TransactionController against a scripted server", () => {
   );
 
   it("rebuilds the remark choices from every successful first page, skipping empty ones", async () => {
-    const controller = controllerOn(base);
+    const controller = controllerOn(recorder.base);
     answer(
       page(
         [
@@ -89,7 +84,7 @@ describe("TransactionController against a scripted server", () => {
           {},
           { remark: "withdraw" },
         ],
-        `${base}next`,
+        `${recorder.base}next`,
       ),
     );
     await controller.initialSelectedValue();
@@ -112,7 +107,7 @@ describe("TransactionController against a scripted server", () => {
 
   it("closing the panel resets every filter and reloads page 1 under the whole-body loader", async () => {
     answer(page([]));
-    const controller = controllerOn(base);
+    const controller = controllerOn(recorder.base);
     controller.changeSearchIcon();
     expect(controller.isSearch).toBe(true);
     controller.changeSelectedTrxType("Minus");

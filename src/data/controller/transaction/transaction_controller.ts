@@ -1,6 +1,5 @@
 import { DateConverter } from "../../../core/helper/date_converter";
 import { MyConverter } from "../../../core/helper/string_format_helper";
-import { Controller } from "../../../platform/controller";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import {
   Remarks,
@@ -9,6 +8,7 @@ import {
 } from "../../model/transaction/transaction_response_model";
 import type { TransactionRepo } from "../../repo/transaction/transaction_repo";
 import { PaginatedList } from "../pagination/paginated_list";
+import { PaginatedListController } from "../pagination/paginated_list_controller";
 
 const ALL = "All";
 const CREDIT_GREEN = "#27AE61";
@@ -20,7 +20,10 @@ function isChoice(remark: string | null): remark is string {
 }
 
 /** The wallet transactions, page by page, narrowed by type, remark and transaction number. */
-export class TransactionController extends Controller {
+export class TransactionController extends PaginatedListController<
+  TransactionData,
+  TransactionResponseModel
+> {
   readonly trxTypeList: readonly string[] = [ALL, "Plus", "Minus"];
   remarksList: Remarks[] = [Remarks.of(ALL)];
   searchText = "";
@@ -61,25 +64,8 @@ export class TransactionController extends Controller {
     super();
   }
 
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
   get transactionList(): readonly TransactionData[] {
     return this.list.items;
-  }
-
-  get nextPageUrl(): string | null {
-    return this.list.nextPageUrl;
-  }
-
-  /** The last page taken in. */
-  get page(): number {
-    return this.list.page;
-  }
-
-  hasNext(): boolean {
-    return this.list.hasNext();
   }
 
   /** The full reset: every filter back to "All", the search emptied, page 1 under the loader. */

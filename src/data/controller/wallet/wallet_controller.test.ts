@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Money } from "../../../../server/src/domain/money";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
-import { HttpRecorder } from "../../../../test/http_recorder";
+import { httpRecorderForFile } from "../../../../test/http_recorder";
 import { SnackBarLog } from "../../../../test/snackbar_log";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { appNavigator } from "../../../platform/navigator";
@@ -10,14 +10,9 @@ import { WalletRepo } from "../../repo/wallet_repo/wallet_repo";
 import { ApiClient } from "../../services/api_service";
 import { WalletController } from "./wallet_controller";
 
-const recorder = new HttpRecorder();
-let base = "";
+const recorder = httpRecorderForFile();
 const snackBarLog = new SnackBarLog();
 
-beforeAll(async () => {
-  base = await recorder.start();
-});
-afterAll(() => recorder.stop());
 beforeEach(() => {
   snackBarLog.start();
   appNavigator.resetTo("/Wallet_screen");
@@ -37,7 +32,7 @@ describe("WalletController.loadWalletData", () => {
     { name: "a balance rounded once", data: { balance: "0.0049" }, card: "0.005 ", sheet: "0.00 USD" },
   ])("shows $name as $card on the card and $sheet in the sheet", async ({ data, card, sheet }) => {
     recorder.replyJson({ status: "SUCCESS", data });
-    const wallet = controllerAt(base);
+    const wallet = controllerAt(recorder.base);
     await wallet.loadWalletData();
     expect(wallet.balance).toBe(card);
     expect(wallet.sheetBalance).toBe(sheet);
@@ -63,7 +58,7 @@ describe("WalletController.loadWalletData", () => {
         ],
       },
     });
-    const wallet = controllerAt(base);
+    const wallet = controllerAt(recorder.base);
     await wallet.loadWalletData();
     expect(recorder.last.method).toBe("GET");
     expect(recorder.last.url).toBe("/api/wallets");
@@ -93,7 +88,7 @@ describe("WalletController.loadWalletData", () => {
     { name: "a server error", status: 500, body: "{}", text: "Server Error" },
   ])("reports $name and keeps the balance shown before", async ({ status, body, text }) => {
     recorder.replyJson({ status: "success", data: { balance: "5", coin_balances: [{ id: 1 }] } });
-    const wallet = controllerAt(base);
+    const wallet = controllerAt(recorder.base);
     await wallet.loadWalletData();
     recorder.replyJson(body, status);
     await wallet.loadWalletData();
@@ -106,7 +101,7 @@ describe("WalletController.loadWalletData", () => {
 
 describe("WalletController.addMoneyOnWallet against a scripted server", () => {
   it("starts with the amount 1 and an empty order number", () => {
-    const wallet = controllerAt(base);
+    const wallet = controllerAt(recorder.base);
     expect([wallet.amountController.text, wallet.orderNumberController.text]).toEqual(["1", ""]);
     expect([wallet.isLoading, wallet.submitLoading]).toEqual([true, false]);
   });
@@ -115,7 +110,7 @@ describe("WalletController.addMoneyOnWallet against a scripted server", () => {
     ["an empty order number", "1", ""],
     ["an empty amount", "", "ORD1"],
   ])("refuses %s on the client and sends nothing", async (_case, amount, orderNumber) => {
-    const wallet = controllerAt(base);
+    const wallet = controllerAt(recorder.base);
     wallet.amountController.text = amount;
     wallet.orderNumberController.text = orderNumber;
     const before = recorder.requests.length;
@@ -129,7 +124,7 @@ describe("WalletController.addMoneyOnWallet against a scripted server", () => {
       status: "error",
       message: { error: ["No order with this order number was found"] },
     });
-    const wallet = controllerAt(base);
+    const wallet = controllerAt(recorder.base);
     wallet.amountController.text = "abc 1";
     wallet.orderNumberController.text = " #42&x=1";
     void appNavigator.push("/wallet_add_money_sheet", null, "sheet");
@@ -151,7 +146,7 @@ describe("WalletController.addMoneyOnWallet against a scripted server", () => {
     { name: "a server error", status: 500, body: "{}", text: "Server Error" },
   ])("reports $name", async ({ status, body, text }) => {
     recorder.replyJson(body, status);
-    const wallet = controllerAt(base);
+    const wallet = controllerAt(recorder.base);
     wallet.orderNumberController.text = "ORD1";
     await wallet.addMoneyOnWallet();
     expect(snackBarLog.shown).toEqual([{ text, isError: true }]);

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ScriptedPageServer } from "../../../../test/scripted_page_server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { scriptedPageServerForFile } from "../../../../test/scripted_page_server";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { snackbars } from "../../../platform/snackbar";
 import { WithdrawData } from "../../model/withdraw/withdraw_response_model";
@@ -7,16 +7,9 @@ import { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
 import { ApiClient } from "../../services/api_service";
 import { WithdrawController } from "./withdraw_controller";
 
-const server = new ScriptedPageServer();
-let base = "";
+const server = scriptedPageServerForFile();
 
-beforeAll(async () => {
-  base = await server.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.pages.clear();
   while (snackbars.visible) snackbars.hide();
 });
 
@@ -40,8 +33,8 @@ function script(pages: number, lastNext: string | null = null): void {
         data: {
           withdraws: {
             data: [withdrawal(`T${page}1`), withdrawal(`T${page}2`)],
-            next_page_url: page < pages ? `${base}api/withdraw/history?page=${page + 1}` : lastNext,
-            path: `${base}api/withdraw/history`,
+            next_page_url: page < pages ? `${server.base}api/withdraw/history?page=${page + 1}` : lastNext,
+            path: `${server.base}api/withdraw/history`,
           },
         },
       },
@@ -50,7 +43,7 @@ function script(pages: number, lastNext: string | null = null): void {
 }
 
 function controller(): WithdrawController {
-  const client = new ApiClient(new MemoryLocalStore([["access_token", "tok"]]), base);
+  const client = new ApiClient(new MemoryLocalStore([["access_token", "tok"]]), server.base);
   return new WithdrawController(new WithdrawRepo(client));
 }
 
@@ -74,7 +67,7 @@ describe("WithdrawRepo.getWithdrawHistory", () => {
     ["100%/é+", "?page=1&search=100%25%2F%C3%A9%2B"],
   ])("sends the search %j percent-encoded as %s", async (search, query) => {
     script(1);
-    const client = new ApiClient(new MemoryLocalStore([["access_token", "tok"]]), base);
+    const client = new ApiClient(new MemoryLocalStore([["access_token", "tok"]]), server.base);
     await new WithdrawRepo(client).getWithdrawHistory(1, search);
     expect(server.requests).toEqual([`/api/withdraw/history${query}`]);
   });

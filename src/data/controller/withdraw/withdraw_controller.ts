@@ -1,13 +1,13 @@
 import { DateConverter } from "../../../core/helper/date_converter";
 import { MyConverter } from "../../../core/helper/string_format_helper";
-import { Controller } from "../../../platform/controller";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import { type WithdrawData, WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
 import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
 import { PaginatedList } from "../pagination/paginated_list";
+import { PaginatedListController } from "../pagination/paginated_list_controller";
 
 /** The withdraw history: pages of withdrawals, searched by transaction number. */
-export class WithdrawController extends Controller {
+export class WithdrawController extends PaginatedListController<WithdrawData, WithdrawResponseModel> {
   readonly searchController = new TextEditingController();
   /** A search reload is running; the list area shows the loader. */
   filterLoading = false;
@@ -15,7 +15,7 @@ export class WithdrawController extends Controller {
   isSearch = false;
   /** Counts the searches started, so that only the latest one clears the list-area loader. */
   private searches = 0;
-  private readonly list = new PaginatedList<WithdrawData, WithdrawResponseModel>({
+  protected readonly list = new PaginatedList<WithdrawData, WithdrawResponseModel>({
     // The search text is read at each page load, so a later page keeps what the field holds now.
     fetchPage: (page) => this.withdrawRepo.getWithdrawHistory(page, this.searchController.text),
     decode: WithdrawResponseModel.fromJson,
@@ -32,25 +32,8 @@ export class WithdrawController extends Controller {
     super();
   }
 
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
   get withdrawList(): readonly WithdrawData[] {
     return this.list.items;
-  }
-
-  /** The last page taken in. */
-  get page(): number {
-    return this.list.page;
-  }
-
-  get nextPageUrl(): string | null {
-    return this.list.nextPageUrl;
-  }
-
-  hasNext(): boolean {
-    return this.list.hasNext();
   }
 
   /** The full reset: the search emptied, page 1 under the whole-body loader. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
-import { HttpRecorder } from "../../../../test/http_recorder";
+import { httpRecorderForFile } from "../../../../test/http_recorder";
 import { SnackBarLog } from "../../../../test/snackbar_log";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { appNavigator } from "../../../platform/navigator";
@@ -10,15 +10,10 @@ import { ApiClient } from "../../services/api_service";
 import type { PreviewDialog } from "./show_dialog";
 import { WithdrawMoneyController } from "./withdraw_money_controller";
 
-const recorder = new HttpRecorder();
+const recorder = httpRecorderForFile();
 const settings = JSON.stringify({ status: "success", data: { general_setting: { cur_text: "EUR" } } });
-let base = "";
 const snackBarLog = new SnackBarLog();
 
-beforeAll(async () => {
-  base = await recorder.start();
-});
-afterAll(() => recorder.stop());
 beforeEach(() => {
   snackBarLog.start();
   appNavigator.resetTo("/withdraw_log_screen");
@@ -60,7 +55,7 @@ describe("WithdrawMoneyController.initData", () => {
     { name: "a reply without data", data: undefined, shown: " EUR" },
   ])("shows $name as $shown", async ({ data, shown }) => {
     recorder.replyJson({ status: "Success", data });
-    const { controller } = subjectAt(base);
+    const { controller } = subjectAt(recorder.base);
     await controller.initData();
     expect(recorder.last.url).toBe("/api/withdraw/method");
     expect(recorder.last.headers.authorization).toBe("Bearer tok");
@@ -86,7 +81,7 @@ describe("WithdrawMoneyController.initData", () => {
     { name: "a server error", status: 500, body: "{}", text: "Server Error" },
   ])("reports $name and shows the screen without a balance", async ({ status, body, text }) => {
     recorder.replyJson(body, status);
-    const { controller } = subjectAt(base);
+    const { controller } = subjectAt(recorder.base);
     await controller.initData();
     expect(snackBarLog.shown).toEqual([{ text, isError: true }]);
     expect(controller.balance).toBe("");
@@ -94,7 +89,7 @@ describe("WithdrawMoneyController.initData", () => {
   });
 
   it("starts collapsed and toggles the card", () => {
-    const { controller } = subjectAt(base);
+    const { controller } = subjectAt(recorder.base);
     expect(controller.selectedIndex).toBe(-1);
     controller.changeIndex(0);
     expect(controller.selectedIndex).toBe(0);
@@ -114,13 +109,13 @@ describe("WithdrawMoneyController.getStatus", () => {
     [" 1", ""],
     ["toString", ""],
   ])("shows the code %j as %j", (code, text) => {
-    expect(subjectAt(base).controller.getStatus(code)).toBe(text);
+    expect(subjectAt(recorder.base).controller.getStatus(code)).toBe(text);
   });
 });
 
 describe("WithdrawMoneyController.submitWithdraw", () => {
   it("refuses an empty amount on the client and sends nothing", async () => {
-    const { controller } = subjectAt(base);
+    const { controller } = subjectAt(recorder.base);
     const before = recorder.requests.length;
     await controller.submitWithdraw();
     expect(recorder.requests.length).toBe(before);
@@ -129,7 +124,7 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
 
   it("sends wallet_id 0 then the amount as typed", async () => {
     recorder.replyJson({ status: "error" });
-    const { controller } = subjectAt(base);
+    const { controller } = subjectAt(recorder.base);
     controller.amountController.text = " 12,5";
     await controller.submitWithdraw();
     expect(recorder.last.method).toBe("POST");
@@ -164,7 +159,7 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
     },
   ])("previews $name", async ({ data, preview }) => {
     recorder.replyJson({ status: "SUCCESS", data });
-    const { controller, previews } = subjectAt(base);
+    const { controller, previews } = subjectAt(recorder.base);
     controller.amountController.text = "40";
     await controller.submitWithdraw();
     expect(previews.map(previewTexts)).toEqual([preview]);
@@ -172,7 +167,7 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
 
   it("keeps the preview when no presenter was given", async () => {
     recorder.replyJson({ status: "success", data: { amount: "7", trx: "T7", post_balance: "3", status: 3 } });
-    const client = new ApiClient(new MemoryLocalStore([["access_token", "tok"]]), base);
+    const client = new ApiClient(new MemoryLocalStore([["access_token", "tok"]]), recorder.base);
     const controller = new WithdrawMoneyController(new WithdrawRepo(client));
     controller.amountController.text = "7";
     await controller.submitWithdraw();
@@ -189,7 +184,7 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
     const previews: string[] = [];
     const store = new MemoryLocalStore([["general-setting-key", settings]]);
     const controller = new WithdrawMoneyController(
-      new WithdrawRepo(new ApiClient(store, base)),
+      new WithdrawRepo(new ApiClient(store, recorder.base)),
       (preview) => {
         previews.push(preview.status);
         events.push(`preview field=${JSON.stringify(controller.amountController.text)}`);
@@ -221,7 +216,7 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
     { name: "a server error", status: 500, body: "{}", text: "Server Error" },
   ])("keeps the sheet and the amount on $name", async ({ status, body, text }) => {
     recorder.replyJson(body, status);
-    const { controller, previews } = subjectAt(base);
+    const { controller, previews } = subjectAt(recorder.base);
     void openSheet(controller);
     controller.amountController.text = "150";
     await controller.submitWithdraw();
@@ -234,7 +229,7 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
 
   it("empties the field and clears the loading flag however the sheet closes, without a notification", async () => {
     recorder.replyJson({ status: "error" });
-    const { controller } = subjectAt(base);
+    const { controller } = subjectAt(recorder.base);
     const sheetClosed = openSheet(controller);
     controller.amountController.text = "9";
     controller.submitLoading = true;

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { HttpRecorder, type RecordedRequest } from "../../../../test/http_recorder";
+import { beforeEach, describe, expect, it } from "vitest";
+import { HttpRecorder, httpRecorderForFile, type RecordedRequest } from "../../../../test/http_recorder";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { snackbars } from "../../../platform/snackbar";
 import { KycController } from "../../controller/kyc_controller/kyc_controller";
@@ -7,13 +7,8 @@ import { FormModel } from "../../model/kyc/kyc_response_model";
 import { ApiClient } from "../../services/api_service";
 import { KycRepo } from "./kyc_repo";
 
-const recorder = new HttpRecorder();
-let base = "";
+const recorder = httpRecorderForFile();
 
-beforeAll(async () => {
-  base = await recorder.start();
-});
-afterAll(() => recorder.stop());
 beforeEach(() => {
   while (snackbars.visible) snackbars.hide();
   recorder.reply = {
@@ -28,7 +23,7 @@ function repoWithToken(token = "tok-7", type = "Token"): KycRepo {
     ["access_token", token],
     ["access_type", type],
   ]);
-  return new KycRepo(new ApiClient(store, base));
+  return new KycRepo(new ApiClient(store, recorder.base));
 }
 
 function field(type: string, label: string, options: string[] = []): FormModel {

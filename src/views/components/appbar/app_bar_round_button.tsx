@@ -1,3 +1,4 @@
+import "../buttons/buttons.css";
 import type { ReactNode } from "react";
 import { tr } from "../../../platform/translation";
 
@@ -11,7 +12,12 @@ export interface AppBarRoundButtonProps {
 /** A small round white button at the right end of the app bar, holding a green icon. */
 export function AppBarRoundButton({ label, icon, onPressed }: AppBarRoundButtonProps) {
   return (
-    <button type="button" className="app-bar-round-button" aria-label={tr(label)} onClick={onPressed}>
+    <button
+      type="button"
+      className="round-icon-button app-bar-round-button"
+      aria-label={tr(label)}
+      onClick={onPressed}
+    >
       {icon}
     </button>
   );

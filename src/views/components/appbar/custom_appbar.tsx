@@ -1,3 +1,4 @@
+import "../buttons/buttons.css";
 import "./custom_appbar.css";
 import { ArrowLeft } from "lucide-react";
 import { type ReactNode, useState } from "react";
@@ -56,7 +57,12 @@ export function CustomAppBar({
   return (
     <header className={`app-bar${isShowBackButton ? "" : " without-back"}`} style={{ background: bgColor }}>
       {isShowBackButton && (
-        <button type="button" className="app-bar-back" aria-label={tr("Back")} onClick={onBack}>
+        <button
+          type="button"
+          className="round-icon-button app-bar-back"
+          aria-label={tr("Back")}
+          onClick={onBack}
+        >
           <ArrowLeft size={24} aria-hidden />
         </button>
       )}

@@ -1,3 +1,4 @@
+import "../../components/buttons/buttons.css";
 import "./profile.css";
 import { MapPin } from "lucide-react";
 import { useEffect, useState } from "react";
@@ -29,7 +30,7 @@ function ProfileDetails({ controller }: { controller: UserProfileController }) {
         </div>
         <button
           type="button"
-          className="profile-edit-button"
+          className="white-text-button profile-edit-button"
           onClick={() => open(RouteNames.editProfileScreen)}
         >
           {tr("Edit Profile")}

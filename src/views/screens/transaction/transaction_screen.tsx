@@ -1,3 +1,4 @@
+import "../../components/buttons/buttons.css";
 import "./transaction.css";
 import { Search, X } from "lucide-react";
 import { useEffect, useId, useState } from "react";
@@ -41,7 +42,7 @@ function FilterToggle({ controller }: { controller: TransactionController }) {
   return (
     <button
       type="button"
-      className="trx-filter-toggle"
+      className="round-icon-button trx-filter-toggle"
       aria-label={tr(transactions.isSearch ? "Close Filter" : "Filter")}
       aria-expanded={transactions.isSearch}
       onClick={() => transactions.changeSearchIcon()}
@@ -93,7 +94,7 @@ function FilterPanel({ controller }: { controller: TransactionController }) {
         </div>
         <button
           type="button"
-          className="trx-search-button"
+          className="search-icon-button trx-search-button"
           aria-label={tr("Search")}
           onClick={() => void controller.filterData()}
         >

@@ -1,7 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createPlatform, type Platform } from "../../../../../server/src/platform";
-import { answerJson, signedInStore, watchSnackBars } from "../../../../../test/controller_support";
-import { HttpRecorder } from "../../../../../test/http_recorder";
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  answerJson,
+  signedInStore,
+  standInAndRecorderForFile,
+  watchSnackBars,
+} from "../../../../../test/controller_support";
 import { appNavigator } from "../../../../platform/navigator";
 import { snackbars } from "../../../../platform/snackbar";
 import { ActivePlans } from "../../../model/plan/buy_plan/buy_plan_response_model";
@@ -9,19 +12,10 @@ import { BuyPlanRepo } from "../../../repo/plan/buy_plan/buy_plan_repo";
 import { ApiClient } from "../../../services/api_service";
 import { amountRefusal, BuyPlanController } from "./buy_plan_controller";
 
-let platform: Platform;
-const recorder = new HttpRecorder();
-let recorderBase = "";
+const servers = standInAndRecorderForFile();
+const { recorder } = servers;
 let newBars: () => [string, boolean][] = () => [];
 
-beforeAll(async () => {
-  platform = await createPlatform({ quiet: true, seed: "demo" });
-  recorderBase = await recorder.start();
-});
-afterAll(async () => {
-  await platform.close();
-  await recorder.stop();
-});
 beforeEach(() => {
   newBars = watchSnackBars();
   appNavigator.resetTo("/buy_plan_screen");
@@ -81,7 +75,7 @@ describe("the bounds of a purchase", () => {
   });
 
   it("sends nothing and says why when a check cannot be made", async () => {
-    const buy = controllerOn(recorderBase);
+    const buy = controllerOn(servers.recorderBase);
     const before = recorder.requests.length;
     buy.amountController.text = "12abc";
     await buy.submit(plan({ min_price: "10", max_price: "500" }));
@@ -98,7 +92,10 @@ describe("the bounds of a purchase", () => {
 
 describe("BuyPlanController against the stand-in", () => {
   it("lists the catalogue with the site currency and orders a plan at its minimum", async () => {
-    const buy = controllerOn(platform.url, platform.issueToken(platform.demoLogin.username));
+    const buy = controllerOn(
+      servers.platform.url,
+      servers.platform.issueToken(servers.platform.demoLogin.username),
+    );
     expect(buy.isLoading).toBe(true);
     expect(buy.amountController.text).toBe("1");
     await buy.loadBuyPlanData();
@@ -121,7 +118,7 @@ describe("BuyPlanController against the stand-in", () => {
 describe("BuyPlanController replies", () => {
   it("sends the plan id and the amount exactly as typed, with the token", async () => {
     answer({ status: "success", message: { success: ["Done"] } });
-    const buy = controllerOn(recorderBase);
+    const buy = controllerOn(servers.recorderBase);
     await buy.planPurchase("0012.50", 7);
     expect(recorder.last.url).toBe("/api/plan/purchase");
     expect(recorder.last.method).toBe("POST");
@@ -132,7 +129,7 @@ describe("BuyPlanController replies", () => {
   });
 
   it("closes the sheet on success even while the refusal of an earlier attempt still shows", async () => {
-    const buy = controllerOn(recorderBase);
+    const buy = controllerOn(servers.recorderBase);
     void appNavigator.push("/buy_plan_sheet", null, "sheet");
     answer({ status: "error", message: { error: ["Insufficient stock"] } });
     await buy.planPurchase("20", 1);
@@ -157,7 +154,7 @@ describe("BuyPlanController replies", () => {
     { name: "a body that is not JSON", status: 200, body: "<html>", bar: "Request Failed" },
     { name: "a server error", status: 500, body: {}, bar: "Server Error" },
   ])("keeps the sheet open on $name", async ({ status, body, bar }) => {
-    const buy = controllerOn(recorderBase);
+    const buy = controllerOn(servers.recorderBase);
     void appNavigator.push("/buy_plan_sheet", null, "sheet");
     answer(body, status);
     await buy.planPurchase("20", 1);
@@ -181,7 +178,7 @@ describe("BuyPlanController replies", () => {
     },
     { name: "a server error", status: 500, body: {}, bar: "Server Error" },
   ])("ends the load with no plans on $name", async ({ status, body, bar }) => {
-    const buy = controllerOn(recorderBase);
+    const buy = controllerOn(servers.recorderBase);
     answer(body, status);
     await buy.loadBuyPlanData();
     expect(buy.isLoading).toBe(false);
@@ -190,7 +187,7 @@ describe("BuyPlanController replies", () => {
   });
 
   it("opens one card at a time; the open card's arrow closes it", () => {
-    const buy = controllerOn(recorderBase);
+    const buy = controllerOn(servers.recorderBase);
     expect(buy.selectedIndex).toBe(-1);
     buy.toggleCard(1);
     expect(buy.selectedIndex).toBe(1);

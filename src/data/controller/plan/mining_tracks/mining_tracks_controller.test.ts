@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../../server/src/platform";
-import { HttpRecorder } from "../../../../../test/http_recorder";
+import { httpRecorderForFile } from "../../../../../test/http_recorder";
 import { MemoryLocalStore } from "../../../../platform/local_store";
 import { appNavigator } from "../../../../platform/navigator";
 import type { PageVisibility } from "../../../../platform/page_visibility";
@@ -154,13 +154,7 @@ describe("MiningTracksController paging", () => {
 });
 
 describe("MiningTracksController against scripted replies", () => {
-  const recorder = new HttpRecorder();
-  let base = "";
-
-  beforeAll(async () => {
-    base = await recorder.start();
-  });
-  afterAll(() => recorder.stop());
+  const recorder = httpRecorderForFile();
 
   function answer(status: number, body: string): void {
     recorder.reply = { status, headers: { "content-type": "application/json" }, body };
@@ -168,7 +162,7 @@ describe("MiningTracksController against scripted replies", () => {
 
   it("sends the order id as the one field of an authorized start request", async () => {
     answer(200, JSON.stringify({ status: "error" }));
-    await controllerAt(base, "tok").startMining(57);
+    await controllerAt(recorder.base, "tok").startMining(57);
     expect(recorder.last).toMatchObject({ method: "POST", url: "/api/mining/start", body: "order_id=57" });
     expect(recorder.last.headers.authorization).toBe("Bearer tok");
   });
@@ -191,7 +185,7 @@ describe("MiningTracksController against scripted replies", () => {
   ])("reports $reply as $text and loads nothing", async ({ status, body, text }) => {
     answer(status, body);
     const before = recorder.requests.length;
-    await controllerAt(base, "tok").startMining(3);
+    await controllerAt(recorder.base, "tok").startMining(3);
     expect(newSnackBars()).toEqual([{ text, isError: true }]);
     expect(recorder.requests.length - before).toBe(1);
   });
@@ -202,7 +196,7 @@ describe("MiningTracksController against scripted replies", () => {
       200,
       JSON.stringify({ status: "success", data: { orders: { data: [order], next_page_url: null } } }),
     );
-    const controller = controllerAt(base, "tok");
+    const controller = controllerAt(recorder.base, "tok");
     await controller.initData();
     expect(recorder.last).toMatchObject({ method: "GET", url: "/api/mining-track?page=1" });
     expect(controller.planList).toEqual([]);

@@ -1,6 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createPlatform, type Platform } from "../../../../../server/src/platform";
-import { answerJson, signedInStore, watchSnackBars } from "../../../../../test/controller_support";
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  answerJson,
+  signedInStore,
+  standInAndRecorderForFile,
+  watchSnackBars,
+} from "../../../../../test/controller_support";
 import { HttpRecorder } from "../../../../../test/http_recorder";
 import { appNavigator } from "../../../../platform/navigator";
 import { Methods } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
@@ -9,19 +13,10 @@ import { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_p
 import { ApiClient } from "../../../services/api_service";
 import { PlanPaymentMethodController } from "./plan_payment_method_controller";
 
-let platform: Platform;
-const recorder = new HttpRecorder();
-let recorderBase = "";
+const servers = standInAndRecorderForFile();
+const { recorder } = servers;
 let newBars: () => [string, boolean][] = () => [];
 
-beforeAll(async () => {
-  platform = await createPlatform({ quiet: true, seed: "demo" });
-  recorderBase = await recorder.start();
-});
-afterAll(async () => {
-  await platform.close();
-  await recorder.stop();
-});
 beforeEach(() => {
   newBars = watchSnackBars();
   appNavigator.resetTo("/mining_history_screen");
@@ -73,7 +68,7 @@ function summaryOf(controller: PlanPaymentMethodController) {
 
 describe("the charge summary", () => {
   it("works out the example: order 100, 2.5 % and 1 fixed, rate 3 into INR", () => {
-    const pay = controllerOn(recorderBase, "100");
+    const pay = controllerOn(servers.recorderBase, "100");
     pay.setPaymentMethod(gateway({}));
     expect(pay.mainAmount).toBe(100);
     expect(summaryOf(pay)).toEqual({
@@ -91,7 +86,7 @@ describe("the charge summary", () => {
     { name: "a rate below 1", map: { rate: "0.5" } },
     { name: "the site currency in other letter case", map: { currency: "usd" } },
   ])("hides the conversion rows for $name", ({ map }) => {
-    const pay = controllerOn(recorderBase, "100");
+    const pay = controllerOn(servers.recorderBase, "100");
     pay.setPaymentMethod(gateway(map));
     expect(pay.isShowRate()).toBe(false);
   });
@@ -106,13 +101,13 @@ describe("the charge summary", () => {
       charge: "0.00 USD",
     },
   ])("charges a gateway $name", ({ map, charge }) => {
-    const pay = controllerOn(recorderBase, "100");
+    const pay = controllerOn(servers.recorderBase, "100");
     pay.setPaymentMethod(gateway(map));
     expect(pay.chargeText).toBe(charge);
   });
 
   it("keeps the sums exact where double arithmetic would drift", () => {
-    const pay = controllerOn(recorderBase, "0.1");
+    const pay = controllerOn(servers.recorderBase, "0.1");
     pay.setPaymentMethod(gateway({ percent_charge: "0", fixed_charge: "0.2", rate: "83.25" }));
     expect(pay.payableText).toBe("0.30000000 USD");
     expect(pay.conversionRate).toBe("1 USD = 83.25 INR");
@@ -120,7 +115,7 @@ describe("the charge summary", () => {
   });
 
   it("keeps the earlier rows when the placeholder is chosen again, with limits of 0.00", () => {
-    const pay = controllerOn(recorderBase, "100");
+    const pay = controllerOn(servers.recorderBase, "100");
     pay.setPaymentMethod(gateway({}));
     pay.setPaymentMethod(pay.methodList[0]);
     expect(summaryOf(pay)).toMatchObject({ depositLimit: "0.00 - 0.00 USD", charge: "3.50 USD" });
@@ -132,7 +127,7 @@ describe("the charge summary", () => {
     { amount: "", main: 0 },
     { amount: " 42.5 ", main: 42.5 },
   ])("reads the order amount $amount as $main", ({ amount, main }) => {
-    const pay = controllerOn(recorderBase, amount);
+    const pay = controllerOn(servers.recorderBase, amount);
     pay.setPaymentMethod(gateway({}));
     expect(pay.mainAmount).toBe(main);
   });
@@ -140,7 +135,7 @@ describe("the charge summary", () => {
 
 describe("paying", () => {
   it("refuses to send before a gateway is chosen", async () => {
-    const pay = controllerOn(recorderBase, "100");
+    const pay = controllerOn(servers.recorderBase, "100");
     const before = recorder.requests.length;
     await pay.submitPayment(pay.submitAmount(), "1");
     expect(recorder.requests.length).toBe(before);
@@ -149,7 +144,7 @@ describe("paying", () => {
 
   it("sends the order amount with two decimals and the gateway's currency and code, in order", async () => {
     answer({ status: "error" });
-    const pay = controllerOn(recorderBase, "12.5");
+    const pay = controllerOn(servers.recorderBase, "12.5");
     pay.setPaymentMethod(gateway({}));
     await pay.submitPayment(pay.submitAmount(), "77");
     expect(recorder.last.url).toBe("/api/deposit/insert");
@@ -180,7 +175,7 @@ describe("paying", () => {
     { name: "a server error", status: 500, body: {}, bar: "Response Error" },
     { name: "no connection", status: 0, body: {}, bar: "Response Error" },
   ])("stays with the gateway chosen on $name", async ({ status, body, bar }) => {
-    const base = status === 0 ? await HttpRecorder.closedUrl() : recorderBase;
+    const base = status === 0 ? await HttpRecorder.closedUrl() : servers.recorderBase;
     if (status !== 0) answer(body, status);
     const pay = controllerOn(base, "100");
     pay.setPaymentMethod(gateway({}));
@@ -198,7 +193,7 @@ describe("paying", () => {
     { name: "a data address", data: { redirect_url: "data:text/html,<p>pay</p>" } },
   ])("never opens the web page for $name", async ({ data }) => {
     answer({ status: "success", data });
-    const pay = controllerOn(recorderBase, "100");
+    const pay = controllerOn(servers.recorderBase, "100");
     pay.setPaymentMethod(gateway({}));
     await pay.submitPayment(pay.submitAmount(), "1");
     expect(routes()).toEqual(["/mining_history_screen", "/plan_payment_method_screen"]);
@@ -208,12 +203,12 @@ describe("paying", () => {
 
 describe("PlanPaymentMethodController against the stand-in", () => {
   it("offers the gateways after the placeholder and opens the gateway's page for an unpaid order", async () => {
-    const token = platform.issueToken(platform.demoLogin.username);
-    const purchase = await new BuyPlanRepo(clientOn(platform.url, token)).planPurchase("25", "1");
+    const token = servers.platform.issueToken(servers.platform.demoLogin.username);
+    const purchase = await new BuyPlanRepo(clientOn(servers.platform.url, token)).planPurchase("25", "1");
     const order = (
       JSON.parse(purchase.responseJson) as { data: { order: { order_id: number; amount: string } } }
     ).data.order;
-    const pay = controllerOn(platform.url, order.amount, token);
+    const pay = controllerOn(servers.platform.url, order.amount, token);
     expect(pay.isLoading).toBe(true);
     await pay.beforeInitLoadData();
     expect(pay.isLoading).toBe(false);
@@ -226,7 +221,7 @@ describe("PlanPaymentMethodController against the stand-in", () => {
     await pay.submitPayment(pay.submitAmount(), String(order.order_id));
     expect(routes()).toEqual(["/mining_history_screen", "/deposit_web_screen"]);
     const address = String(appNavigator.top?.args);
-    expect(address.startsWith(`${platform.url}payment/checkout/`)).toBe(true);
+    expect(address.startsWith(`${servers.platform.url}payment/checkout/`)).toBe(true);
   });
 
   it.each([
@@ -245,7 +240,7 @@ describe("PlanPaymentMethodController against the stand-in", () => {
     },
   ])("offers only the placeholder after $name", async ({ status, body, bars }) => {
     answer(body, status);
-    const pay = controllerOn(recorderBase, "100");
+    const pay = controllerOn(servers.recorderBase, "100");
     await pay.beforeInitLoadData();
     expect(pay.methodList.map((method) => method.name)).toEqual(["Select One"]);
     expect(newBars()).toEqual(bars);

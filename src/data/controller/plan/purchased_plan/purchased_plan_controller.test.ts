@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../../server/src/platform";
-import { ScriptedPageServer } from "../../../../../test/scripted_page_server";
+import { scriptedPageServerForFile } from "../../../../../test/scripted_page_server";
 import { MemoryLocalStore } from "../../../../platform/local_store";
 import { snackbars } from "../../../../platform/snackbar";
 import { PurchasedPlanData } from "../../../model/plan/purchased_plan/purchased_plan_response_model";
@@ -55,22 +55,17 @@ describe("PurchasedPlanController on the demo account", () => {
 });
 
 describe("PurchasedPlanController against scripted pages", () => {
-  const server = new ScriptedPageServer();
-  let base = "";
-  beforeAll(async () => {
-    base = await server.start();
-  });
-  afterAll(() => server.stop());
+  const server = scriptedPageServerForFile();
 
   it("shows Something went wrong for a refused page with its own error list, and still takes its next page", async () => {
     server.pages.set(1, {
       body: {
         status: "error",
         message: { error: ["Your account is suspended"] },
-        data: { orders: { data: [{ id: 1 }], next_page_url: `${base}api/purchased-plan?page=2` } },
+        data: { orders: { data: [{ id: 1 }], next_page_url: `${server.base}api/purchased-plan?page=2` } },
       },
     });
-    const controller = controllerAt(base, "tok");
+    const controller = controllerAt(server.base, "tok");
     await controller.initData();
     expect(server.requests.at(-1)).toBe("/api/purchased-plan?page=1");
     expect(newSnackBars()).toEqual([{ text: "Something went wrong", isError: true }]);
@@ -87,7 +82,7 @@ describe("PurchasedPlanController against scripted pages", () => {
     server.pages.set(1, {
       body: { status: "success", data: { orders: { data: [{ id: 9 }], next_page_url: nextPageUrl } } },
     });
-    const controller = controllerAt(base, "tok");
+    const controller = controllerAt(server.base, "tok");
     await controller.initData();
     expect(controller.planList.map((order) => order.id)).toEqual([9]);
     expect(controller.hasNext()).toBe(hasNext);

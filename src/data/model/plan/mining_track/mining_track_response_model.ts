@@ -1,5 +1,6 @@
 import { field, replyRecord } from "../../../../core/helper/reply_record";
 import { Message } from "../../global/message/message";
+import { PurchasedPlanData } from "../purchased_plan/purchased_plan_response_model";
 
 /** The plan an order was bought from, as the mining tracks show it. */
 export class PlanDetails extends replyRecord({
@@ -11,23 +12,18 @@ export class PlanDetails extends replyRecord({
   periodUnit: field.textOr("period_unit", ""),
 }) {}
 
-/** One order with its cycles; "cycle_ending_time" is the whole seconds left in the running cycle. */
+const { miner, ...orderFields } = PurchasedPlanData.fields;
+
+/**
+ * One order with its cycles, the order of the mining history without its coin; "cycle_ending_time"
+ * is the whole seconds left in the running cycle.
+ */
 export class MiningTrackData extends replyRecord({
-  id: field.optionalInt("id"),
-  trx: field.text("trx"),
-  userId: field.text("user_id"),
-  minerId: field.text("miner_id"),
+  ...orderFields,
   cycles: field.text("cycles"),
   completedCycles: field.text("completed_cycles"),
   cycleEndingTime: field.optionalInt("cycle_ending_time"),
   planDetails: field.record("plan_details", PlanDetails),
-  amount: field.text("amount"),
-  minReturnPerDay: field.text("min_return_per_day"),
-  maxReturnPerDay: field.text("max_return_per_day"),
-  period: field.text("period"),
-  periodRemain: field.text("period_remain"),
-  status: field.text("status"),
-  lastPaid: field.text("last_paid"),
   createdAt: field.optionalString("created_at"),
   updatedAt: field.optionalString("updated_at"),
 }) {}

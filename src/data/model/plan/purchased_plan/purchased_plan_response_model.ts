@@ -1,5 +1,6 @@
 import { field, replyRecord } from "../../../../core/helper/reply_record";
 import { Message } from "../../global/message/message";
+import { Miner } from "../../wallet/wallet_response_model";
 
 /** The plan an order was bought from, as the mining history shows it. */
 export class PlanDetails extends replyRecord({
@@ -9,16 +10,6 @@ export class PlanDetails extends replyRecord({
   period: field.text("period"),
   periodValue: field.text("period_value"),
   periodUnit: field.text("period_unit"),
-}) {}
-
-/** The coin an order mines. */
-export class Miner extends replyRecord({
-  id: field.optionalInt("id"),
-  name: field.text("name"),
-  coinCode: field.text("coin_code"),
-  coinImage: field.text("coin_image"),
-  minWithdrawLimit: field.text("min_withdraw_limit"),
-  maxWithdrawLimit: field.text("max_withdraw_limit"),
 }) {}
 
 /** One bought plan (an order) of the mining history. */

@@ -1,3 +1,4 @@
+import "../../../components/buttons/buttons.css";
 import "../referral.css";
 import { useCallback, useEffect, useState } from "react";
 import { findLocalStore } from "../../../../core/di_service/di_services";
@@ -45,7 +46,11 @@ function BonusCard({ bonus, controller }: { bonus: ReferralData; controller: Ref
 
 function MyReferralsTag() {
   return (
-    <button type="button" className="referral-tag" onClick={() => open(RouteNames.myReferralScreen)}>
+    <button
+      type="button"
+      className="white-text-button referral-tag"
+      onClick={() => open(RouteNames.myReferralScreen)}
+    >
       {tr("My Referrals")}
     </button>
   );

@@ -1,3 +1,4 @@
+import "../../../components/buttons/buttons.css";
 import "../withdraw.css";
 import { ChevronDown, ChevronUp } from "lucide-react";
 import { useEffect, useState } from "react";
@@ -46,7 +47,7 @@ function WalletCard({ controller }: { controller: WithdrawMoneyController }) {
               </div>
               <button
                 type="button"
-                className="withdraw-card-toggle"
+                className="round-icon-button withdraw-card-toggle"
                 aria-label={tr(isOpen ? "Collapse" : "Expand")}
                 aria-expanded={isOpen}
                 onClick={() => controller.changeIndex(isOpen ? -1 : 0)}

@@ -1,3 +1,4 @@
+import "../../../../components/buttons/buttons.css";
 import "./mine.css";
 import { tr } from "../../../../../platform/translation";
 import { AppColors } from "../../../../theme/app_colors";
@@ -11,7 +12,7 @@ export interface MineAppBarActionProps {
 /** The app bar action of the mining screens: the green mining picture beside its text. */
 export function MineAppBarAction({ text, onPressed }: MineAppBarActionProps) {
   return (
-    <button type="button" className="mine-app-bar-action" onClick={onPressed}>
+    <button type="button" className="white-text-button mine-app-bar-action" onClick={onPressed}>
       <TintedIcon asset="assets/images/mining_tracks.png" color={AppColors.primary} size={16} />
       <span>{tr(text)}</span>
     </button>

@@ -1,14 +1,21 @@
 import "./mine.css";
 import type { ReactNode } from "react";
+import type { OrderRecord } from "../../../../../data/controller/plan/order_list_controller";
+import { OrderTexts } from "../../../../../data/controller/plan/order_texts";
 import { tr } from "../../../../../platform/translation";
 import { StatusBadge, type StatusBadgeTable } from "../../../../components/status_badge/status_badge";
 import { OrderField } from "./order_field";
 
-export interface OrderCardFrameProps {
-  readonly title: string;
-  readonly date: string;
-  readonly amount: string;
+/** What the card shows of an order besides its amount. */
+export interface CardOrder extends OrderRecord {
+  readonly createdAt: string | null;
   readonly status: string;
+}
+
+export interface OrderCardFrameProps {
+  readonly order: CardOrder;
+  /** The amount with the list's currency. */
+  readonly amount: string;
   readonly statusTable: StatusBadgeTable;
   readonly onOpen: () => void;
   /** Shown between the plan and the date. */
@@ -18,16 +25,7 @@ export interface OrderCardFrameProps {
 }
 
 /** The card of an order: plan and date, a divider, amount and status. A tap anywhere opens its details. */
-export function OrderCardFrame({
-  title,
-  date,
-  amount,
-  status,
-  statusTable,
-  onOpen,
-  beside,
-  action,
-}: OrderCardFrameProps) {
+export function OrderCardFrame({ order, amount, statusTable, onOpen, beside, action }: OrderCardFrameProps) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the plan title is the card's keyboard control; its press reaches this handler
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the card opens its details
@@ -36,17 +34,17 @@ export function OrderCardFrame({
         <div className="order-field">
           <span className="order-field-label">{tr("Plan")}</span>
           <button type="button" className="order-card-title">
-            {title}
+            {order.planDetails?.title ?? ""}
           </button>
         </div>
         {beside}
-        <OrderField label="Purchased Date" value={date} align="end" />
+        <OrderField label="Purchased Date" value={OrderTexts.date(order.createdAt)} align="end" />
       </div>
       <hr className="order-card-divider" />
       <div className="order-card-line is-centred">
         <OrderField label="Amount" value={amount} />
         {action}
-        <StatusBadge table={statusTable} status={status} />
+        <StatusBadge table={statusTable} status={order.status} />
       </div>
     </div>
   );

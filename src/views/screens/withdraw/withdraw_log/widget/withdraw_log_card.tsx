@@ -1,3 +1,4 @@
+import "../../../../components/buttons/buttons.css";
 import { WithdrawController } from "../../../../../data/controller/withdraw/withdraw_controller";
 import type { WithdrawData } from "../../../../../data/model/withdraw/withdraw_response_model";
 import { assetUrl } from "../../../../../platform/image_assets";
@@ -41,7 +42,7 @@ export function WithdrawLogCard({ item, index, onDetails }: WithdrawLogCardProps
               <WithdrawLogCell label="TRX No" value={item.trx} />
               <button
                 type="button"
-                className="withdraw-log-dots"
+                className="round-icon-button withdraw-log-dots"
                 aria-label={tr("Withdraw Details")}
                 onClick={() => onDetails(index)}
               >

@@ -1,3 +1,4 @@
+import "../../../../components/buttons/buttons.css";
 import { Search } from "lucide-react";
 import { useId } from "react";
 import type { WithdrawController } from "../../../../../data/controller/withdraw/withdraw_controller";
@@ -28,7 +29,7 @@ export function WithdrawLogTop({ controller }: { controller: WithdrawController 
         />
         <button
           type="button"
-          className="withdraw-log-top-search"
+          className="search-icon-button withdraw-log-top-search"
           aria-label={tr("Search")}
           onClick={() => void controller.filterData()}
         >

@@ -1,4 +1,3 @@
-import { OrderTexts } from "../../../../../../data/controller/plan/order_texts";
 import type { PurchasedPlanController } from "../../../../../../data/controller/plan/purchased_plan/purchased_plan_controller";
 import type { PurchasedPlanData } from "../../../../../../data/model/plan/purchased_plan/purchased_plan_response_model";
 import { OrderCardFrame } from "../../widget/order_card";
@@ -14,10 +13,8 @@ export function MiningHistoryCard({
 }: OrderCardProps<PurchasedPlanController, PurchasedPlanData>) {
   return (
     <OrderCardFrame
-      title={order.planDetails?.title ?? ""}
-      date={OrderTexts.date(order.createdAt)}
+      order={order}
       amount={controller.amountText(order)}
-      status={order.status}
       statusTable={miningHistoryStatusTable}
       onOpen={() => void MiningHistoryBottomSheet.bottomSheet(controller, index)}
     />

@@ -1,5 +1,4 @@
 import type { MiningTracksController } from "../../../../../../data/controller/plan/mining_tracks/mining_tracks_controller";
-import { OrderTexts } from "../../../../../../data/controller/plan/order_texts";
 import type { MiningTrackData } from "../../../../../../data/model/plan/mining_track/mining_track_response_model";
 import { OrderCardFrame } from "../../widget/order_card";
 import { OrderField } from "../../widget/order_field";
@@ -16,10 +15,8 @@ export function MiningTrackCard({
 }: OrderCardProps<MiningTracksController, MiningTrackData>) {
   return (
     <OrderCardFrame
-      title={order.planDetails?.title ?? ""}
-      date={OrderTexts.date(order.createdAt)}
+      order={order}
       amount={controller.amountText(order)}
-      status={order.status}
       statusTable={miningTrackStatusTable}
       onOpen={() => void MiningTrackBottomSheet.bottomSheet(controller, index)}
       beside={<OrderField label="Cycles" value={`${order.completedCycles} / ${order.cycles}`} />}

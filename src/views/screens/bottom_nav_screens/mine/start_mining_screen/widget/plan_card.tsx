@@ -1,3 +1,4 @@
+import "../../../../../components/buttons/buttons.css";
 import { ChevronDown, ChevronUp } from "lucide-react";
 import { MyConverter } from "../../../../../../core/helper/string_format_helper";
 import { assetUrl } from "../../../../../../platform/image_assets";
@@ -45,7 +46,7 @@ export function PlanCard(props: PlanCardProps) {
         </div>
         <button
           type="button"
-          className="plan-card-toggle"
+          className="round-icon-button plan-card-toggle"
           aria-label={tr(isExpanded ? "Hide details" : "Show details")}
           aria-expanded={isExpanded}
           aria-controls={detailsId}
