@@ -13,6 +13,13 @@ async function openPolicies(page: Page, platform: Platform): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute("data-route", "/privacy_policy_screen");
 }
 
+/** Answers the policy page request with the given reply body. */
+async function servePolicyReply(page: Page, reply: unknown): Promise<void> {
+  await page.route("**/api/policy/pages", (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(reply) }),
+  );
+}
+
 function hostilePages(platformUrl: string): unknown {
   const hostile = [
     "<h2>Terms</h2>",
@@ -67,13 +74,7 @@ test.describe("policy pages", () => {
     platform,
     cspViolations,
   }) => {
-    await page.route("**/api/policy/pages", (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "application/json",
-        body: JSON.stringify(hostilePages(platform.url)),
-      }),
-    );
+    await servePolicyReply(page, hostilePages(platform.url));
     await openPolicies(page, platform);
     const article = topRoute(page).locator("article");
     await expect(article.getByRole("heading", { name: "Terms" })).toBeVisible();
@@ -110,23 +111,14 @@ test.describe("policy pages", () => {
       `<form action="${platform.url}api/user-info" method="get"><input name="q" value="x">` +
       '<select name="s"><option>One</option></select><textarea name="t"></textarea>' +
       "<button>Send</button></form>";
-    await page.route("**/api/policy/pages", (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "application/json",
-        body: JSON.stringify({
-          status: "success",
-          data: {
-            policy_pages: [
-              {
-                data_keys: "policy_pages.element",
-                data_values: { title: "Covered", description: cover + form },
-              },
-            ],
-          },
-        }),
-      }),
-    );
+    await servePolicyReply(page, {
+      status: "success",
+      data: {
+        policy_pages: [
+          { data_keys: "policy_pages.element", data_values: { title: "Covered", description: cover + form } },
+        ],
+      },
+    });
     await openPolicies(page, platform);
     const screen = topRoute(page);
     const article = screen.locator("article");
@@ -152,16 +144,10 @@ test.describe("policy pages", () => {
       data_keys: "policy_pages.element",
       data_values: { title, description: `<h2>${title}</h2>${"<p>Clause of the policy.</p>".repeat(80)}` },
     });
-    await page.route("**/api/policy/pages", (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "application/json",
-        body: JSON.stringify({
-          status: "success",
-          data: { policy_pages: [longPage("First"), longPage("Second")] },
-        }),
-      }),
-    );
+    await servePolicyReply(page, {
+      status: "success",
+      data: { policy_pages: [longPage("First"), longPage("Second")] },
+    });
     await openPolicies(page, platform);
     const pageView = topRoute(page).locator(".policy-page");
     await expect(pageView.getByRole("heading", { name: "First" })).toBeVisible();
