@@ -1,38 +1,32 @@
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../core/route/route_names";
-import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
 import { Controller } from "../../../platform/controller";
-import { replace } from "../../../platform/navigation";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import { GeneralSettingMainModel } from "../../model/general_setting/general_setting_main_model";
+import type { Messenger } from "../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../platform/navigation";
 import type { GeneralSettingRepo } from "../../repo/auth/general_setting_repo";
+import { reportReply } from "../reply/report_reply";
 
 export class SplashController extends Controller {
-  constructor(readonly generalSettingRepo: GeneralSettingRepo) {
+  constructor(
+    readonly generalSettingRepo: GeneralSettingRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+  ) {
     super();
   }
 
   async gotoNext(): Promise<void> {
-    const rememberMe = this.generalSettingRepo.apiClient.store.getBool(LocalStoreKeys.rememberMeKey) ?? false;
-    const response = await this.generalSettingRepo.getGeneralSetting();
-    if (response.statusCode !== 200) {
-      CustomSnackBar.showCustomSnackBar([response.message], true);
+    const rememberMe = this.generalSettingRepo.rememberMe();
+    const reply = await this.generalSettingRepo.getGeneralSetting();
+    if (reply.kind !== "ok") {
+      reportReply(reply, { refused: "Something went wrong" }, this.messenger);
       return;
     }
-    const model = decodeReply(response.responseJson, GeneralSettingMainModel.fromJson);
-    if (model === null) {
-      CustomSnackBar.showCustomSnackBar(["Something went wrong"], true);
-      return;
-    }
-    if (model.status.toLowerCase() === "success") {
-      this.generalSettingRepo.storeGeneralSetting(model);
-      this.checkAndGo(rememberMe);
-      return;
-    }
-    CustomSnackBar.showCustomSnackBar(messageTexts(model.message?.error, "Something went wrong"), true);
+    this.generalSettingRepo.storeGeneralSetting(reply.model);
+    this.checkAndGo(rememberMe);
   }
 
   checkAndGo(rememberMe: boolean): void {
-    replace(rememberMe ? RouteNames.homeScreen : RouteNames.loginScreen);
+    this.navigation.replace(rememberMe ? RouteNames.homeScreen : RouteNames.loginScreen);
   }
 }

@@ -3,7 +3,9 @@ import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
 import { UrlContainer } from "../../../core/utils/url_container";
 import { HttpConnectionError, type HttpReply, sendHttp } from "../../../platform/http";
 import { EmailVerificationModel } from "../../model/auth/forget_password/email_verification_model";
-import type { ResponseModel } from "../../model/global/response_model/response_model";
+import type { LoginData } from "../../model/auth/login/login_response_model";
+import { LoginResponseModel } from "../../model/auth/login/login_response_model";
+import { Reply } from "../../model/global/reply/reply";
 import type { ApiClient } from "../../services/api_service";
 import { decodeBody } from "../../services/body_decoder";
 
@@ -11,11 +13,25 @@ export class LoginRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   /** Sends the credentials as typed, without an authorization header. */
-  loginUser(username: string, password: string): Promise<ResponseModel> {
-    return this.apiClient.request(`${this.apiClient.baseUrl}${UrlContainer.loginEndPoint}`, "post", {
-      username,
-      password,
-    });
+  async loginUser(username: string, password: string): Promise<Reply<LoginResponseModel>> {
+    const url = `${this.apiClient.baseUrl}${UrlContainer.loginEndPoint}`;
+    return Reply.fromResponse(
+      await this.apiClient.request(url, "post", { username, password }),
+      LoginResponseModel.fromJson,
+    );
+  }
+
+  /** Keeps the session and the user fields of a login, one key after the other. */
+  async storeSession(rememberMe: boolean, data: LoginData | null): Promise<void> {
+    const store = this.apiClient.store;
+    const user = data?.user ?? null;
+    await store.setBool(LocalStoreKeys.rememberMeKey, rememberMe);
+    await store.setString(LocalStoreKeys.userIdKey, user ? String(user.id) : "-1");
+    await store.setString(LocalStoreKeys.accessTokenKey, data?.accessToken ?? "");
+    await store.setString(LocalStoreKeys.accessTokenType, data?.tokenType ?? "");
+    await store.setString(LocalStoreKeys.userEmailKey, user?.email ?? "");
+    await store.setString(LocalStoreKeys.userPhoneNumberKey, user?.mobile ?? "");
+    await store.setString(LocalStoreKeys.userNameKey, user?.username ?? "");
   }
 
   modelToMap(value: string, type: string): Record<string, string> {

@@ -62,6 +62,11 @@ export function statusIsSuccess(status: string): boolean {
   return status.toLowerCase() === "success";
 }
 
+/** The rule of the screens that compare the status without lower-casing it. */
+export function statusIsExactlySuccess(status: string): boolean {
+  return status === "success";
+}
+
 export const Reply = {
   ok<T>(model: T, success: MessageList = null): OkReply<T> {
     return { kind: "ok", model, success };
