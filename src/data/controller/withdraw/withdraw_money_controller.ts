@@ -1,17 +1,18 @@
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { MyConverter } from "../../../core/helper/string_format_helper";
 import { Controller } from "../../../platform/controller";
-import { back } from "../../../platform/navigation";
-import { appNavigator } from "../../../platform/navigator";
+import type { Messenger } from "../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../platform/navigation";
 import { TextEditingController } from "../../../platform/text_editing_controller";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import type { ResponseModel } from "../../model/global/response_model/response_model";
-import { WithdrawMethodResponseModel } from "../../model/withdraw/withdraw_method_response_model";
-import {
-  type Data as WithdrawRequestData,
+import type { Reply } from "../../model/global/reply/reply";
+import type { WithdrawMethodResponseModel } from "../../model/withdraw/withdraw_method_response_model";
+import type {
+  Data as WithdrawRequestData,
   WithdrawRequestResponseModel,
 } from "../../model/withdraw/withdraw_request_response_model";
 import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
+import type { SiteSettings } from "../../services/site_settings";
+import { reportReply } from "../reply/report_reply";
 import { PreviewDialog, type PreviewPresenter } from "./show_dialog";
 
 /** Withdrawals always name the platform balance, whatever wallet the load returned. */
@@ -37,6 +38,9 @@ export class WithdrawMoneyController extends Controller {
   constructor(
     readonly withdrawRepo: WithdrawRepo,
     private readonly presentPreview: PreviewPresenter = () => {},
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+    readonly settings: SiteSettings = withdrawRepo.apiClient,
   ) {
     super();
   }
@@ -47,7 +51,7 @@ export class WithdrawMoneyController extends Controller {
   }
 
   async initData(): Promise<void> {
-    this.currency = this.withdrawRepo.apiClient.getCurrencyOrUsername();
+    this.currency = this.settings.getCurrencyOrUsername();
     this.isLoading = true;
     this.notify();
     await this.loadWithdrawMethodData();
@@ -58,12 +62,9 @@ export class WithdrawMoneyController extends Controller {
   async loadWithdrawMethodData(): Promise<void> {
     this.isLoading = true;
     this.notify();
-    const response = await this.withdrawRepo.getWithdrawMethodData();
-    if (response.statusCode === 200) {
-      this.applyWallet(decodeReply(response.responseJson, WithdrawMethodResponseModel.fromJson));
-    } else {
-      CustomSnackBar.error([response.message]);
-    }
+    const reply = await this.withdrawRepo.getWithdrawMethodData();
+    if (reply.kind === "ok") this.applyWallet(reply.model);
+    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
     this.isLoading = false;
     this.notify();
   }
@@ -72,7 +73,7 @@ export class WithdrawMoneyController extends Controller {
     if (this.requestRunning) return;
     const amount = this.amountController.text;
     if (amount === "") {
-      CustomSnackBar.error(["Please enter an amount"]);
+      this.messenger.showError(["Please enter an amount"]);
       return;
     }
     this.requestRunning = true;
@@ -112,30 +113,21 @@ export class WithdrawMoneyController extends Controller {
     );
   }
 
-  private applyWallet(model: WithdrawMethodResponseModel | null): void {
-    if (model === null || model.status.toLowerCase() !== "success") {
-      CustomSnackBar.error(messageTexts(model?.message?.error, "Something went wrong"));
-      return;
-    }
+  private applyWallet(model: WithdrawMethodResponseModel): void {
     const balance = MyConverter.twoDecimalPlaceFixedWithoutRounding(model.data?.balance ?? "");
     this.balance = `${balance} ${this.currency}`;
   }
 
-  private takeReply(response: ResponseModel): void {
-    if (response.statusCode !== 200) {
-      CustomSnackBar.error([response.message]);
-      return;
-    }
-    const model = decodeReply(response.responseJson, WithdrawRequestResponseModel.fromJson);
-    if (model === null || model.status.toLowerCase() !== "success") {
-      CustomSnackBar.error(messageTexts(model?.message?.error, "Request Failed"));
+  private takeReply(reply: Reply<WithdrawRequestResponseModel>): void {
+    if (reply.kind !== "ok") {
+      reportReply(reply, { refused: "Request Failed" }, this.messenger);
       return;
     }
     // The sheet may have been closed by the user while the request ran: then the screen stays.
-    if (appNavigator.top?.kind === "sheet") back();
-    CustomSnackBar.success(["Withdrawal request successfully submitted"]);
+    this.navigation.closeTopSheet();
+    this.messenger.showSuccess(["Withdrawal request successfully submitted"]);
     this.amountController.clear();
-    this.preview = this.previewOf(model.data);
+    this.preview = this.previewOf(reply.model.data);
     this.presentPreview(this.preview);
   }
 }
