@@ -11,6 +11,7 @@ import { NavigatorHost } from "./platform/navigator_host";
 import { isOverlayArgs } from "./platform/overlay";
 import { SnackbarHost } from "./platform/snackbar_host";
 import { PlaceholderScreen } from "./views/components/placeholder_screen";
+import { ScreenErrorBoundary } from "./views/components/screen_error/screen_error_boundary";
 
 function renderEntry(entry: RouteEntry) {
   if (entry.kind !== "screen") return isOverlayArgs(entry.args) ? entry.args.render() : null;
@@ -18,9 +19,11 @@ function renderEntry(entry: RouteEntry) {
   if (!route) return <PlaceholderScreen entry={entry} />;
   const Screen = route.screen;
   return (
-    <Suspense fallback={<div className="route-loading" />}>
-      <Screen entry={entry} args={entry.args} />
-    </Suspense>
+    <ScreenErrorBoundary routeName={entry.name}>
+      <Suspense fallback={<div className="route-loading" />}>
+        <Screen entry={entry} args={entry.args} />
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 }
 
