@@ -1,6 +1,5 @@
 import "@fontsource-variable/roboto/wght.css";
 import "./views/theme/app.css";
-import { Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
 import { RouteHelper } from "./core/route/route";
@@ -20,9 +19,7 @@ function renderEntry(entry: RouteEntry) {
   const Screen = route.screen;
   return (
     <ScreenErrorBoundary routeName={entry.name}>
-      <Suspense fallback={<div className="route-loading" />}>
-        <Screen entry={entry} args={entry.args} />
-      </Suspense>
+      <Screen entry={entry} args={entry.args} />
     </ScreenErrorBoundary>
   );
 }

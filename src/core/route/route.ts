@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, useState } from "react";
+import { type ComponentType, createElement, lazy, Suspense, useState } from "react";
 import type { RouteName } from "../../platform/navigator";
 import SplashScreen from "../../views/screens/splash/splash_screen";
 import { RouteNames } from "./route_names";
@@ -21,7 +21,9 @@ export interface RouteEntryDefinition {
  * `preload`), the screen renders at once, without suspending: a suspended screen would show its
  * fallback and be revealed only on the renderer's next throttled commit. A failed fetch is
  * reported as a `ScreenCodeLoadError`, and the next visit (or "Try again") fetches the code anew:
- * a lazy component keeps its failure for good, so each failure gets a fresh one.
+ * a lazy component keeps its failure for good, so each failure gets a fresh one. The choice lives
+ * above the screen's own loading boundary, so that the failed fetch reaches the screen's error
+ * boundary instead of starting the next fetch at once.
  */
 function route(name: RouteName, load: () => Promise<ScreenModule>): RouteEntryDefinition {
   let loaded: AnyScreen | null = null;
@@ -45,7 +47,11 @@ function route(name: RouteName, load: () => Promise<ScreenModule>): RouteEntryDe
   // Chosen once per visit, so that a mounted screen never changes its component (and its state).
   const screen: AnyScreen = (props) => {
     const [Screen] = useState<AnyScreen>(() => loaded ?? LazyScreen);
-    return createElement(Screen, props);
+    return createElement(
+      Suspense,
+      { fallback: createElement("div", { className: "route-loading" }) },
+      createElement(Screen, props),
+    );
   };
   return { name, screen, preload };
 }
