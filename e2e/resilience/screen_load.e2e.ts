@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { signIn } from "../home/session";
 import { expect, snapshot, test, topRoute } from "../fixtures";
+import { signIn } from "../home/session";
 
 // The service worker would answer from its own copy of the build, out of reach of the page's routes.
 test.use({ serviceWorkers: "block" });
@@ -10,7 +10,7 @@ function mainTab(page: Page, name: string) {
 }
 
 test.describe("a screen whose code cannot be fetched", () => {
-  test("shows \"No internet connection\" with \"Try again\", which fetches it again", async ({
+  test('shows "No internet connection" with "Try again", which fetches it again', async ({
     page,
     platform,
   }) => {
