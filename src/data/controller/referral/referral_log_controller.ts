@@ -1,4 +1,7 @@
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../core/money/money_format";
+import type { Messenger } from "../../../platform/messenger";
 import type {
   ReferralData,
   ReferralLogResponseModel,
@@ -19,12 +22,16 @@ export class ReferralLogController extends PaginatedListController<ReferralData,
       nextPageUrl: model.data?.logs?.nextPageUrl ?? "",
     }),
     notify: () => this.notify(),
+    messenger: () => this.messenger,
     onPageTaken: (page) => {
       if (page === 1) this.list.isLoading = false;
     },
   });
 
-  constructor(readonly referralLogRepo: ReferralLogRepo) {
+  constructor(
+    readonly referralLogRepo: ReferralLogRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+  ) {
     super();
   }
 
@@ -56,8 +63,9 @@ export class ReferralLogController extends PaginatedListController<ReferralData,
     return bonus.level.padStart(2, "0");
   }
 
-  amountText(bonus: ReferralData): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(bonus.amount)} ${this.currency}`;
+  /** A bonus is paid in the platform's money, written with the fixed "USD" whatever the platform's currency. */
+  amount(bonus: ReferralData): MoneyAmount {
+    return { amount: bonus.amount, currency: this.currency, isCoin: false };
   }
 
   static percentText(bonus: ReferralData): string {

@@ -1,5 +1,7 @@
 import { DateConverter } from "../../../core/helper/date_converter";
-import { MyConverter } from "../../../core/helper/string_format_helper";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import type { MoneyAmount } from "../../../core/money/money_format";
+import type { Messenger } from "../../../platform/messenger";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import {
   Remarks,
@@ -46,6 +48,7 @@ export class TransactionController extends PaginatedListController<
       nextPageUrl: model.data?.transactions?.nextPageUrl,
     }),
     notify: () => this.notify(),
+    messenger: () => this.messenger,
     onFirstPageStart: () => {
       this.remarksList = [Remarks.of(ALL)];
     },
@@ -57,7 +60,10 @@ export class TransactionController extends PaginatedListController<
     },
   });
 
-  constructor(readonly transactionRepo: TransactionRepo) {
+  constructor(
+    readonly transactionRepo: TransactionRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+  ) {
     super();
   }
 
@@ -113,13 +119,13 @@ export class TransactionController extends PaginatedListController<
     return trx.trxType === "+" ? CREDIT_GREEN : DEBIT_RED;
   }
 
-  /** The sign, the amount with two decimals and the currency. */
-  static amountText(trx: TransactionData): string {
-    return `${trx.trxType} ${MyConverter.twoDecimalPlaceFixedWithoutRounding(trx.amount)} ${trx.currency}`;
+  /** The sign, the amount (two decimals, a coin's the digits it needs) and the transaction's currency. */
+  static amount(trx: TransactionData): MoneyAmount {
+    return { amount: trx.amount, currency: trx.currency, sign: trx.trxType };
   }
 
-  static postBalanceText(trx: TransactionData): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(trx.postBalance)} ${trx.currency}`;
+  static postBalance(trx: TransactionData): MoneyAmount {
+    return { amount: trx.postBalance, currency: trx.currency };
   }
 
   /** The local creation date as "dd MMM yyyy"; empty when there is none or it is no time stamp. */

@@ -1,5 +1,5 @@
 import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
-import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../core/money/money_format";
 import { Controller } from "../../../platform/controller";
 import type { Messenger } from "../../../platform/messenger";
 import { appNavigation, type Navigation } from "../../../platform/navigation";
@@ -26,7 +26,7 @@ export class WithdrawMoneyController extends Controller {
   readonly amountController = new TextEditingController();
   currency = "";
   /** The wallet balance with two decimals, a blank and the currency. */
-  balance = "";
+  balance: MoneyAmount = { amount: "", currency: "" };
   submitLoading = false;
   /** 0 while the wallet card is open, -1 while it is closed. */
   selectedIndex = -1;
@@ -106,16 +106,15 @@ export class WithdrawMoneyController extends Controller {
   /** The preview of a successful request; a reply without data counts as pending. */
   previewOf(data: WithdrawRequestData | null): PreviewDialog {
     return new PreviewDialog(
-      `${data?.amount ?? ""} USD`,
+      { amount: data?.amount ?? "", currency: "USD", asWritten: true },
       data?.trx ?? "",
-      `${data?.postBalance ?? " "} USD`,
+      { amount: data?.postBalance ?? " ", currency: "USD", asWritten: true },
       this.getStatus(data?.status ?? PENDING),
     );
   }
 
   private applyWallet(model: WithdrawMethodResponseModel): void {
-    const balance = MyConverter.twoDecimalPlaceFixedWithoutRounding(model.data?.balance ?? "");
-    this.balance = `${balance} ${this.currency}`;
+    this.balance = { amount: model.data?.balance ?? "", currency: this.currency };
   }
 
   private takeReply(reply: Reply<WithdrawRequestResponseModel>): void {

@@ -1,5 +1,6 @@
 import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { MyConverter } from "../../../../core/helper/string_format_helper";
+import { PrivacyMode } from "../../../../core/money/privacy_mode";
 import { Controller } from "../../../../platform/controller";
 import type { Messenger } from "../../../../platform/messenger";
 import { appNavigation, type Navigation } from "../../../../platform/navigation";
@@ -20,8 +21,9 @@ export function amountRefusal(amountText: string, plan: ActivePlans): string | n
   const min = MyConverter.parseDecimal(plan.minPrice);
   const max = MyConverter.parseDecimal(plan.maxPrice);
   if (min === null || max === null) return "This plan's price limits cannot be checked";
-  if (amount < min) return `Minimum Price should be greater than or equal to ${plan.minPrice}`;
-  if (amount > max) return `Maximum Price should be less than or equal to ${plan.maxPrice}`;
+  const limit = (price: string) => PrivacyMode.textOf({ amount: price, currency: "", asWritten: true });
+  if (amount < min) return `Minimum Price should be greater than or equal to ${limit(plan.minPrice)}`;
+  if (amount > max) return `Maximum Price should be less than or equal to ${limit(plan.maxPrice)}`;
   return null;
 }
 

@@ -7,6 +7,7 @@ import type {
   MiningTrackResponseModel,
 } from "../../../model/plan/mining_track/mining_track_response_model";
 import type { MiningTrackRepo } from "../../../repo/plan/mining_track/mining_track_repo";
+import type { SiteSettings } from "../../../services/site_settings";
 import { PaginatedList } from "../../pagination/paginated_list";
 import { reportReply } from "../../reply/report_reply";
 import { CountdownClock } from "../../timer/countdown_clock";
@@ -21,7 +22,7 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
 
   readonly list = new PaginatedList<MiningTrackData, MiningTrackResponseModel>({
     fetchPage: (page) => {
-      this.currency = this.miningTrackRepo.apiClient.getCurrencyOrUsername();
+      this.currency = this.settings.getCurrencyOrUsername();
       return this.miningTrackRepo.getMiningTracksData(page);
     },
     readPage: (model) => ({
@@ -39,6 +40,7 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     readonly clock: CountdownClock = new CountdownClock(),
     readonly messenger: Messenger = snackBarMessenger,
     readonly navigation: Navigation = appNavigation,
+    readonly settings: SiteSettings = miningTrackRepo.apiClient,
   ) {
     super();
   }

@@ -1,11 +1,15 @@
-import { MyConverter } from "../../../../core/helper/string_format_helper";
+import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
+import type { MoneyAmount } from "../../../../core/money/money_format";
+import type { Messenger } from "../../../../platform/messenger";
 import type {
   PurchasedPlanData,
   PurchasedPlanResponseModel,
 } from "../../../model/plan/purchased_plan/purchased_plan_response_model";
 import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
+import type { SiteSettings } from "../../../services/site_settings";
 import { PaginatedList } from "../../pagination/paginated_list";
 import { OrderListController } from "../order_list_controller";
+import { OrderTexts } from "../order_texts";
 
 /** Every order the user has bought, page by page, for the mining history. */
 export class PurchasedPlanController extends OrderListController<
@@ -14,7 +18,7 @@ export class PurchasedPlanController extends OrderListController<
 > {
   readonly list = new PaginatedList<PurchasedPlanData, PurchasedPlanResponseModel>({
     fetchPage: (page) => {
-      this.currency = this.purchasedPlanRepo.apiClient.getCurrencyOrUsername();
+      this.currency = this.settings.getCurrencyOrUsername();
       return this.purchasedPlanRepo.getPurchasedPlanData(page);
     },
     readPage: (model) => ({
@@ -22,11 +26,16 @@ export class PurchasedPlanController extends OrderListController<
       nextPageUrl: model.data?.orders?.nextPageUrl,
     }),
     notify: () => this.notify(),
+    messenger: () => this.messenger,
     // A refused page reads "Something went wrong", whatever error list it carries.
     showsServerErrors: false,
   });
 
-  constructor(readonly purchasedPlanRepo: PurchasedPlanRepo) {
+  constructor(
+    readonly purchasedPlanRepo: PurchasedPlanRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly settings: SiteSettings = purchasedPlanRepo.apiClient,
+  ) {
     super();
   }
 
@@ -34,8 +43,8 @@ export class PurchasedPlanController extends OrderListController<
     return this.list.loadPage();
   }
 
-  /** The daily return with two decimals, a blank and the coin code (nothing after the blank without a miner). */
-  static returnPerDayText(order: PurchasedPlanData): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(order.minReturnPerDay)} ${order.miner?.coinCode ?? ""}`;
+  /** The daily return in the miner's coin, then its coin code (none without a miner). */
+  static returnPerDay(order: PurchasedPlanData): MoneyAmount {
+    return OrderTexts.returnPerDay(order.minReturnPerDay, order.miner?.coinCode ?? "");
   }
 }
