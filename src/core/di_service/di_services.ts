@@ -1,7 +1,7 @@
 import { GeneralSettingRepo } from "../../data/repo/auth/general_setting_repo";
 import { ApiClient } from "../../data/services/api_service";
 import { type LocalStore, openLocalStore } from "../../platform/local_store";
-import { find, registerLazy, type ServiceType } from "../../platform/registry";
+import { find, isRegistered, register, registerLazy, type ServiceType } from "../../platform/registry";
 import { PrivacyMode } from "../money/privacy_mode";
 
 /** The registry key of the local store, which is an interface with no class of its own. */
@@ -19,4 +19,9 @@ export async function init(store?: LocalStore): Promise<LocalStore> {
 
 export function findLocalStore(): LocalStore {
   return find(LocalStoreService);
+}
+
+/** The long-lived client of the platform: made once, at its first use, and kept for the whole process. */
+export function sharedApiClient(): ApiClient {
+  return isRegistered(ApiClient) ? find(ApiClient) : register(new ApiClient(findLocalStore()));
 }

@@ -1,12 +1,9 @@
 import "./kyc.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { kycScreenController } from "../../../../core/di_service/auth_services";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { KycController } from "../../../../data/controller/kyc_controller/kyc_controller";
-import { KycRepo } from "../../../../data/repo/kyc/kyc_repo";
-import { ApiClient } from "../../../../data/services/api_service";
+import type { KycController } from "../../../../data/controller/kyc_controller/kyc_controller";
 import { useController } from "../../../../platform/controller";
-import { find, register } from "../../../../platform/registry";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { RoundedButton } from "../../../components/buttons/rounded_button";
 import { RoundedLoadingBtn } from "../../../components/buttons/rounded_loading_button";
@@ -19,9 +16,7 @@ import { AlreadyVerifiedWidget } from "./widget/already_verifed";
 import { KycFieldRow } from "./widget/kyc_field_row";
 
 function registerController(): KycController {
-  register(new ApiClient(findLocalStore()));
-  register(new KycRepo(find(ApiClient)));
-  return register(new KycController(find(KycRepo)));
+  return kycScreenController();
 }
 
 function KycForm({ controller }: { controller: KycController }) {

@@ -1,14 +1,10 @@
 import "../login/widget/auth_form.css";
+import { resetPasswordScreenController } from "../../../../core/di_service/auth_services";
 import "../forget_password/widget/recovery.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
-import { ResetPasswordController } from "../../../../data/controller/auth/forget_password/reset_password_controller";
-import { LoginRepo } from "../../../../data/repo/auth/login_repo";
-import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { AuthLayout } from "../../../components/auth_components/auth_layout";
@@ -19,9 +15,7 @@ import { ResetPasswordForm } from "./widget/reset_password_form";
 
 export default function ResetPasswordScreen({ args }: ScreenProps<"/reset_password_screen">) {
   const [controller] = useState(() => {
-    register(new ApiClient(findLocalStore()));
-    const repo = register(new LoginRepo(find(ApiClient)));
-    return register(new ResetPasswordController(repo));
+    return resetPasswordScreenController();
   });
   useController(controller);
   useIgnoreSystemBack();

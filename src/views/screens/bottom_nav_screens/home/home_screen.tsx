@@ -1,17 +1,12 @@
 import "./home_screen.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { type HomeServices, homeScreenServices } from "../../../../core/di_service/account_services";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
-import { HomeController } from "../../../../data/controller/bottom_nav/home/home_controller";
-import { UserProfileController } from "../../../../data/controller/profile/user_profile_controller";
-import { HomeRepo } from "../../../../data/repo/bottom_nav/home/home_repo";
-import { UserProfileRepo } from "../../../../data/repo/profile/user_profile_repo";
-import { ApiClient } from "../../../../data/services/api_service";
+import type { HomeController } from "../../../../data/controller/bottom_nav/home/home_controller";
 import { useController } from "../../../../platform/controller";
 import { open } from "../../../../platform/navigation";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
 import { CustomLoader } from "../../../components/custom_loader";
@@ -24,19 +19,9 @@ import { HomeTopSection } from "./widget/home_top_section";
 import { LatestTransactionCard } from "./widget/latest_transaction_card";
 import { ReferralCodeCard } from "./widget/referral_code_card";
 
-interface HomeServices {
-  readonly home: HomeController;
-  readonly profile: UserProfileController;
-}
-
 function registerServices(): HomeServices {
   MyUtils.allScreenUtil();
-  register(new ApiClient(findLocalStore()));
-  register(new HomeRepo(find(ApiClient)));
-  register(new UserProfileRepo(find(ApiClient)));
-  const home = register(new HomeController(find(HomeRepo)));
-  const profile = register(new UserProfileController(find(UserProfileRepo)));
-  return { home, profile };
+  return homeScreenServices();
 }
 
 function LatestTransactions({ controller }: { controller: HomeController }) {

@@ -1,14 +1,11 @@
 import "./menu_screen.css";
 import { Fragment, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { menuScreenController } from "../../../../core/di_service/account_services";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { MenuController } from "../../../../data/controller/menu_controller/menu_controller";
-import { MenuRepo } from "../../../../data/repo/menu_repo/menu_repo";
-import { ApiClient } from "../../../../data/services/api_service";
+import type { MenuController } from "../../../../data/controller/menu_controller/menu_controller";
 import { useController } from "../../../../platform/controller";
 import { open } from "../../../../platform/navigation";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
@@ -57,9 +54,7 @@ const ACCOUNT_LINKS: readonly MenuLink[] = [
 ];
 
 function registerController(): MenuController {
-  register(new ApiClient(findLocalStore()));
-  register(new MenuRepo(find(ApiClient)));
-  return register(new MenuController(find(MenuRepo)));
+  return menuScreenController();
 }
 
 function LogoutEntry({ controller }: { controller: MenuController }) {
