@@ -7,7 +7,7 @@ import { useController } from "../../../../platform/controller";
 import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
-import { UnfocusOnOutsideTap } from "../../auth/login/widget/unfocus_on_outside_tap";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { ChangePasswordForm } from "./widget/change_password_form";
 
 export default function ChangePasswordScreen(_props: ScreenProps<"/change_password_screen">) {

@@ -7,8 +7,8 @@ import { useController } from "../../../../platform/controller";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomCard } from "../../../components/card/custom_card";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { WillPopWidget } from "../../../components/will_pop_widget";
-import { UnfocusOnOutsideTap } from "../../auth/login/widget/unfocus_on_outside_tap";
 import { ProfileCompleteForm } from "./widget/profile_complete_form";
 
 /** The last account step: there is no way back, only a successful submission or leaving the app. */

@@ -10,8 +10,8 @@ import { RoundedButton } from "../../../components/buttons/rounded_button";
 import { RoundedLoadingBtn } from "../../../components/buttons/rounded_loading_button";
 import { OtpField } from "../../../components/otp_field/otp_field";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { WillPopWidget } from "../../../components/will_pop_widget";
-import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
 
 export default function EmailVerifyScreen({ args }: ScreenProps<"/email_verify_screen">) {
   const [controller] = useState(() => {

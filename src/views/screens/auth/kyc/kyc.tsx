@@ -11,7 +11,7 @@ import { CustomCard } from "../../../components/card/custom_card";
 import { CustomLoader } from "../../../components/custom_loader";
 import { NoDataFound } from "../../../components/general_components/no_data_found";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
-import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { AlreadyVerifiedWidget } from "./widget/already_verifed";
 import { KycFieldRow } from "./widget/kyc_field_row";
 

@@ -5,9 +5,9 @@ import { MyUtils } from "../../../../core/utils/util";
 import { useController } from "../../../../platform/controller";
 import { tr } from "../../../../platform/translation";
 import { AuthLayout } from "../../../components/auth_components/auth_layout";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { WillPopWidget } from "../../../components/will_pop_widget";
 import { LoginForm } from "./widget/login_form";
-import { UnfocusOnOutsideTap } from "./widget/unfocus_on_outside_tap";
 
 export default function LoginScreen(_props: ScreenProps<"/login_screen">) {
   const [controller] = useState(loginScreenController);

@@ -5,8 +5,8 @@ import type { ScreenProps } from "../../../../core/route/screen_props";
 import { useController } from "../../../../platform/controller";
 import { tr } from "../../../../platform/translation";
 import { AuthLayout } from "../../../components/auth_components/auth_layout";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { WillPopWidget } from "../../../components/will_pop_widget";
-import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
 import { RegistrationForm } from "./widget/registration_form";
 
 export default function RegistrationScreen(_props: ScreenProps<"/registration_screen">) {

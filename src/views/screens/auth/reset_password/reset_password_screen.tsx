@@ -9,8 +9,8 @@ import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { AuthLayout } from "../../../components/auth_components/auth_layout";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { useIgnoreSystemBack } from "../forget_password/widget/use_ignore_system_back";
-import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
 import { ResetPasswordForm } from "./widget/reset_password_form";
 
 export default function ResetPasswordScreen({ args }: ScreenProps<"/reset_password_screen">) {

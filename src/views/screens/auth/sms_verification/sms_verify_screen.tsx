@@ -10,7 +10,7 @@ import { RoundedButton } from "../../../components/buttons/rounded_button";
 import { CustomLoader } from "../../../components/custom_loader";
 import { OtpField } from "../../../components/otp_field/otp_field";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
-import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 
 export default function SmsVerifyScreen({ args }: ScreenProps<"/sms_verify_screen">) {
   const [controller] = useState(() => {

@@ -13,9 +13,9 @@ import { RoundedButton } from "../../../components/buttons/rounded_button";
 import { RoundedLoadingBtn } from "../../../components/buttons/rounded_loading_button";
 import { OtpField } from "../../../components/otp_field/otp_field";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { useIgnoreSystemBack } from "../forget_password/widget/use_ignore_system_back";
 import { AuthTextButton } from "../login/widget/auth_text_button";
-import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
 
 export default function VerifyForgetPassScreen({ args }: ScreenProps<"/verify_password_screen">) {
   const [controller] = useState(() => {

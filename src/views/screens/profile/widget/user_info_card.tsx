@@ -1,5 +1,5 @@
 import { tr } from "../../../../platform/translation";
-import { TintedIcon } from "../../bottom_nav_screens/home/widget/tinted_icon";
+import { TintedIcon } from "../../../components/tinted_icon/tinted_icon";
 
 const ICON_GREY = "#9E9E9E";
 

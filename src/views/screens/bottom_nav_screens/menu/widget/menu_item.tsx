@@ -1,6 +1,6 @@
 import { ChevronRight } from "lucide-react";
 import { tr } from "../../../../../platform/translation";
-import { TintedIcon } from "../../home/widget/tinted_icon";
+import { TintedIcon } from "../../../../components/tinted_icon/tinted_icon";
 
 const ICON_GREY = "#5F6368";
 
