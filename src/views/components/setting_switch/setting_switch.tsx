@@ -12,7 +12,13 @@ export interface SettingSwitchProps {
 }
 
 /** A settings row: its label (and description) at the left, an on/off switch named by the label at the right. */
-export function SettingSwitch({ label, checked, onChange, description, disabled = false }: SettingSwitchProps) {
+export function SettingSwitch({
+  label,
+  checked,
+  onChange,
+  description,
+  disabled = false,
+}: SettingSwitchProps) {
   const labelId = useId();
   const descriptionId = useId();
   return (
