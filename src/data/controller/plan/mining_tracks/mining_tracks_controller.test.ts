@@ -71,7 +71,7 @@ describe("MiningTracksController on the demo account", () => {
     expect(controller.hasNext()).toBe(false);
 
     const running = orderRunningFor(controller, 420);
-    expect(labelOf(controller, running)).toBe("Start Mining");
+    expect(labelOf(controller, running)).toBe("00:07:00");
     time += 1000;
     expect(labelOf(controller, running)).toBe("00:06:59");
     time += 59_000;
