@@ -1,6 +1,6 @@
 import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
 import { RouteNames } from "../../../../core/route/route_names";
-import { appNavigator } from "../../../../platform/navigator";
+import { appNavigator, type RouteEntry } from "../../../../platform/navigator";
 import { snackbars } from "../../../../platform/snackbar";
 import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
 import { StartMiningResponseModel } from "../../../model/mining_cycles/start/start_mining_submit_response_model";
@@ -17,8 +17,6 @@ import { OrderListController } from "../order_list_controller";
 /** The user's orders with their cycles, page by page, each with the deadline of its current cycle. */
 export class MiningTracksController extends OrderListController<MiningTrackData, MiningTrackResponseModel> {
   private readonly countdowns = new WeakMap<MiningTrackData, CycleCountdown>();
-  /** The rows shown while page 1 is loaded again after a start, so the list never flashes empty. */
-  private rowsDuringRefresh: readonly MiningTrackData[] | null = null;
 
   readonly list = new PaginatedList<MiningTrackData, MiningTrackResponseModel>({
     fetchPage: (page) => {
@@ -44,10 +42,6 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     super();
   }
 
-  override get planList(): readonly MiningTrackData[] {
-    return this.rowsDuringRefresh ?? this.list.items;
-  }
-
   loadMiningTrackData(): Promise<void> {
     return this.list.loadPage();
   }
@@ -64,8 +58,9 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
 
   /**
    * Asks the server to start the order's next cycle. A success closes what is open above the
-   * screen (never the screen itself), reports the server's text and loads page 1 again, so the row
-   * counts the cycle that has just started.
+   * screen (never the screen itself) with its bars, reports the server's text and loads page 1
+   * again, so the row counts the cycle that has just started; the rows stay shown meanwhile, and
+   * when that load fails.
    */
   async startMining(orderId: number): Promise<void> {
     this.notify();
@@ -77,7 +72,7 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
       if ((model?.status ?? "").toLowerCase() === "success") {
         MiningTracksController.closeWhatIsAboveTheScreen();
         CustomSnackBar.success(messageTexts(model?.message?.success, "Request Success"));
-        await this.refreshFirstPage();
+        await this.list.refresh();
       } else {
         CustomSnackBar.showCustomSnackBar(messageTexts(model?.message?.error, "Request Failed"), true);
       }
@@ -96,24 +91,17 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     this.clock.alignTo(arrivedAt);
   }
 
-  private async refreshFirstPage(): Promise<void> {
-    this.rowsDuringRefresh = this.list.items;
-    try {
-      await this.list.reload();
-    } finally {
-      this.rowsDuringRefresh = null;
-    }
-  }
-
-  /** Hides the snack bars and closes the sheets and dialogs over the mining tracks screen. */
+  /** Closes the sheets and dialogs over the mining tracks screen and hides the bars they showed. */
   private static closeWhatIsAboveTheScreen(): void {
-    while (snackbars.visible !== null) snackbars.hide();
     const stack = appNavigator.stack;
     const screenAt = stack.findLastIndex((entry) => entry.name === RouteNames.miningTracksScreen);
     if (screenAt < 0) return;
+    const closing: RouteEntry[] = [];
     for (const entry of stack.slice(screenAt + 1)) {
-      if (entry.kind === "screen") return;
-      appNavigator.remove(entry.id);
+      if (entry.kind === "screen") break;
+      closing.push(entry);
     }
+    for (const entry of closing) appNavigator.remove(entry.id);
+    snackbars.hideFrom(new Set(closing.map((entry) => entry.id)));
   }
 }
