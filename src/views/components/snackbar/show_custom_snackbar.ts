@@ -1,5 +1,5 @@
 import { MyConverter } from "../../../core/helper/string_format_helper";
-import { snackbars } from "../../../platform/snackbar";
+import { type SnackBarAction, snackbars } from "../../../platform/snackbar";
 import { tr } from "../../../platform/translation";
 
 /** The one way the application reports errors (red) and successes (green) to the user. */
@@ -24,11 +24,13 @@ export class CustomSnackBar {
     CustomSnackBar.show(message, true);
   }
 
-  static success(successList: readonly string[]): void {
-    CustomSnackBar.show(successList.map(tr).join("\n"), false);
+  /** The green bar; with an action it carries that button, whose label is translated too. */
+  static success(successList: readonly string[], action?: SnackBarAction): void {
+    const translated = action && { label: tr(action.label), onPressed: action.onPressed };
+    CustomSnackBar.show(successList.map(tr).join("\n"), false, translated);
   }
 
-  private static show(message: string, isError: boolean): void {
-    snackbars.show(MyConverter.removeQuotationAndSpecialCharacterFromString(message), isError);
+  private static show(message: string, isError: boolean, action?: SnackBarAction): void {
+    snackbars.show(MyConverter.removeQuotationAndSpecialCharacterFromString(message), isError, action);
   }
 }
