@@ -1,7 +1,10 @@
 /** The four navigation operations on the one global navigator, typed by the application's route map. */
 import { appNavigator, type RouteArgsMap, type RouteName } from "./navigator";
 
-type ArgsOf<N extends RouteName> = RouteArgsMap[N] extends undefined ? [] : [args: RouteArgsMap[N]];
+/** A route whose arguments may be undefined is opened with them or without. */
+type ArgsOf<N extends RouteName> = undefined extends RouteArgsMap[N]
+  ? [args?: RouteArgsMap[N]]
+  : [args: RouteArgsMap[N]];
 
 export function open<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
   appNavigator.open(name, args[0]);
