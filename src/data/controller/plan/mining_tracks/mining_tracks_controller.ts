@@ -1,15 +1,14 @@
-import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../../core/route/route_names";
-import { appNavigator, type RouteEntry } from "../../../../platform/navigator";
-import { snackbars } from "../../../../platform/snackbar";
-import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
-import { StartMiningResponseModel } from "../../../model/mining_cycles/start/start_mining_submit_response_model";
-import {
-  type MiningTrackData,
+import type { Messenger } from "../../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../../platform/navigation";
+import type {
+  MiningTrackData,
   MiningTrackResponseModel,
 } from "../../../model/plan/mining_track/mining_track_response_model";
 import type { MiningTrackRepo } from "../../../repo/plan/mining_track/mining_track_repo";
 import { PaginatedList } from "../../pagination/paginated_list";
+import { reportReply } from "../../reply/report_reply";
 import { CountdownClock } from "../../timer/countdown_clock";
 import { CycleCountdown } from "../../timer/cycle_countdown";
 import { OrderListController } from "../order_list_controller";
@@ -23,21 +22,21 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
       this.currency = this.miningTrackRepo.apiClient.getCurrencyOrUsername();
       return this.miningTrackRepo.getMiningTracksData(page);
     },
-    decode: MiningTrackResponseModel.fromJson,
     readPage: (model) => ({
-      status: model.status,
-      errors: model.message?.error,
       items: model.data?.orders?.data,
       nextPageUrl: model.data?.orders?.nextPageUrl,
     }),
     notify: () => this.notify(),
     onPageTaken: (_page, model) => this.takeDeadlines(model.data?.orders?.data ?? []),
+    messenger: () => this.messenger,
   });
 
   constructor(
     readonly miningTrackRepo: MiningTrackRepo,
     /** The one clock that all the countdowns of the screen follow. */
     readonly clock: CountdownClock = new CountdownClock(),
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
   ) {
     super();
   }
@@ -58,25 +57,19 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
 
   /**
    * Asks the server to start the order's next cycle. A success closes what is open above the
-   * screen (never the screen itself) with its bars, reports the server's text and loads page 1
-   * again, so the row counts the cycle that has just started; the rows stay shown meanwhile, and
-   * when that load fails.
+   * screen (never the screen itself) with the bars shown over it, reports the server's text and
+   * loads page 1 again, so the row counts the cycle that has just started; the rows stay shown
+   * meanwhile, and when that load fails.
    */
   async startMining(orderId: number): Promise<void> {
     this.notify();
-    const response = await this.miningTrackRepo.startMining(String(orderId));
-    if (response.statusCode !== 200) {
-      CustomSnackBar.showCustomSnackBar([response.message], true);
-    } else {
-      const model = decodeReply(response.responseJson, StartMiningResponseModel.fromJson);
-      if ((model?.status ?? "").toLowerCase() === "success") {
-        MiningTracksController.closeWhatIsAboveTheScreen();
-        CustomSnackBar.success(messageTexts(model?.message?.success, "Request Success"));
-        await this.list.refresh();
-      } else {
-        CustomSnackBar.showCustomSnackBar(messageTexts(model?.message?.error, "Request Failed"), true);
-      }
+    const reply = await this.miningTrackRepo.startMining(String(orderId));
+    if (reply.kind === "ok") {
+      const closed = this.navigation.closeAbove(RouteNames.miningTracksScreen);
+      this.messenger.hideFrom(closed);
     }
+    reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.messenger);
+    if (reply.kind === "ok") await this.list.refresh();
     this.notify();
   }
 
@@ -89,19 +82,5 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     for (const order of orders)
       this.countdowns.set(order, CycleCountdown.fromReply(order.cycleEndingTime, arrivedAt));
     this.clock.alignTo(arrivedAt);
-  }
-
-  /** Closes the sheets and dialogs over the mining tracks screen and hides the bars they showed. */
-  private static closeWhatIsAboveTheScreen(): void {
-    const stack = appNavigator.stack;
-    const screenAt = stack.findLastIndex((entry) => entry.name === RouteNames.miningTracksScreen);
-    if (screenAt < 0) return;
-    const closing: RouteEntry[] = [];
-    for (const entry of stack.slice(screenAt + 1)) {
-      if (entry.kind === "screen") break;
-      closing.push(entry);
-    }
-    for (const entry of closing) appNavigator.remove(entry.id);
-    snackbars.hideFrom(new Set(closing.map((entry) => entry.id)));
   }
 }
