@@ -103,6 +103,7 @@ export class RouteHelper {
       import("../../views/screens/bottom_nav_screens/mine/plan_payment_method/plan_payment_method_screen"),
     "/two-factor-screen": () => import("../../views/screens/auth/two_factor/two_factor_verification_screen"),
     "/kyc_screen": () => import("../../views/screens/auth/kyc/kyc"),
+    "/privacy_settings_screen": () => import("../../views/screens/privacy_settings/privacy_settings_screen"),
   };
 
   static readonly routes: readonly RouteEntryDefinition[] = (

@@ -1,14 +1,24 @@
+import { messageTexts } from "../../../../core/helper/reply_decoder";
 import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { MyConverter } from "../../../../core/helper/string_format_helper";
 import { PrivacyMode } from "../../../../core/money/privacy_mode";
+import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
 import type { Messenger } from "../../../../platform/messenger";
 import { appNavigation, type Navigation } from "../../../../platform/navigation";
+import type { SnackBarAction } from "../../../../platform/snackbar";
 import { TextEditingController } from "../../../../platform/text_editing_controller";
 import type { ActivePlans } from "../../../model/plan/buy_plan/buy_plan_response_model";
+import type { Order } from "../../../model/plan/buy_plan/buy_plan_submit_response_model";
 import type { BuyPlanRepo } from "../../../repo/plan/buy_plan/buy_plan_repo";
 import type { SiteSettings } from "../../../services/site_settings";
 import { reportReply } from "../../reply/report_reply";
+import type { PayNowArguments } from "../order_texts";
+
+/** An order id as the reply's text: a decimal number, never "null" or empty. */
+function hasOrderId(orderId: string): boolean {
+  return /^\d+$/.test(orderId.trim());
+}
 
 /**
  * Why an amount may not be ordered for a plan, or null when it may. Both bounds are inclusive; the
@@ -77,12 +87,30 @@ export class BuyPlanController extends Controller {
     return this.planPurchase(amountText, plan.id ?? 0);
   }
 
+  /**
+   * "Pay Now" on the success bar of a purchase whose reply names the new order: it opens the
+   * payment screen for that order, as the tracks sheet's "Pay Now" does.
+   */
+  static payNowAction(order: Order | null): SnackBarAction | undefined {
+    if (order === null || !hasOrderId(order.orderId)) return undefined;
+    const args: PayNowArguments = [order.planTitle ?? "", order.amount, order.orderId.trim()];
+    return {
+      label: "Pay Now",
+      onPressed: () => appNavigation.open(RouteNames.planPaymentMethodScreen, args),
+    };
+  }
+
   async planPurchase(amountText: string, planId: number): Promise<void> {
     this.submitLoading = true;
     this.notify();
     const reply = await this.buyPlanRepo.planPurchase(amountText, String(planId));
-    if (reply.kind === "ok") this.navigation.back();
-    reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.messenger);
+    if (reply.kind === "ok") {
+      this.navigation.back();
+      this.messenger.showSuccess(
+        messageTexts(reply.success, "Request Success"),
+        BuyPlanController.payNowAction(reply.model.data?.order ?? null),
+      );
+    } else reportReply(reply, { refused: "Request Failed" }, this.messenger);
     this.submitLoading = false;
     this.notify();
   }

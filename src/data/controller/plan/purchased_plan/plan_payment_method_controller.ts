@@ -12,6 +12,7 @@ import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purcha
 import type { SiteSettings } from "../../../services/site_settings";
 import { reportReply } from "../../reply/report_reply";
 import { chargeSummary, showsConversion } from "./charge_summary";
+import { gatewayLabels } from "./gateway_labels";
 
 const NO_AMOUNT: MoneyAmount = { amount: "", currency: "" };
 
@@ -55,6 +56,22 @@ export class PlanPaymentMethodController extends Controller {
     }
     this.isLoading = false;
     this.notify();
+  }
+
+  /** The labels of the drop-down, one per entry of `methodList`. */
+  gatewayChoices(): string[] {
+    return gatewayLabels(this.methodList);
+  }
+
+  /** The label of the gateway chosen. */
+  selectedGatewayLabel(): string {
+    return this.gatewayChoices()[this.methodList.indexOf(this.selectedMethod)] ?? this.selectedMethod.name;
+  }
+
+  /** The drop-down's choice: the gateway record behind the label, never another one of the same name. */
+  chooseGateway(label: string): void {
+    const index = this.gatewayChoices().indexOf(label);
+    if (index >= 0) this.setPaymentMethod(this.methodList[index]);
   }
 
   setPaymentMethod(method: Methods): void {
