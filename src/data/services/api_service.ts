@@ -10,6 +10,9 @@ import { AuthorizationResponseModel } from "../model/authorization/authorization
 import { GeneralSettingsResponseModel } from "../model/general_setting/general_settings_response_model";
 import { ResponseModel } from "../model/global/response_model/response_model";
 import { BodyDecodeError, decodeBody } from "./body_decoder";
+import { KeptDataStore } from "./kept/kept_data_store";
+import { KeptReplies } from "./kept/kept_replies";
+import { offlineState } from "./kept/offline_state";
 
 export type MethodSelector = "get" | "post" | "delete" | "update" | (string & {});
 export type RequestParams = Readonly<Record<string, string>> | null;
@@ -24,11 +27,15 @@ export class ApiClient {
 
   token = "";
   tokenType = "";
+  /** The last replies of the screens that show kept data when the server cannot be reached. */
+  readonly keptReplies: KeptReplies;
 
   constructor(
     readonly store: LocalStore,
     readonly baseUrl: string = configuredBaseUrl,
-  ) {}
+  ) {
+    this.keptReplies = new KeptReplies(new KeptDataStore(store));
+  }
 
   async request(
     url: string,
@@ -38,15 +45,10 @@ export class ApiClient {
     isOnlyAcceptType = false,
   ): Promise<ResponseModel> {
     const target = new URL(url);
-    let reply: HttpReply;
-    let body: string;
-    try {
-      reply = await sendHttp(this.buildRequest(target, method, params, passHeader, isOnlyAcceptType));
-      body = decodeBody(reply.body, reply.contentType);
-    } catch (error) {
-      return this.failure(error);
-    }
-    return this.outcome(reply.status, body);
+    // While the screens show kept data, what would change the server's data is not sent at all.
+    if (method === "post" && offlineState.isOffline) return this.noConnection();
+    const response = await this.send(target, method, params, passHeader, isOnlyAcceptType);
+    return this.keptReplies.settle(KeptReplies.nameOf(target, this.baseUrl), response);
   }
 
   initToken(): void {
@@ -82,6 +84,24 @@ export class ApiClient {
     return setting.securePassword !== "0";
   }
 
+  private async send(
+    target: URL,
+    method: MethodSelector,
+    params: RequestParams,
+    passHeader: boolean,
+    isOnlyAcceptType: boolean,
+  ): Promise<ResponseModel> {
+    let reply: HttpReply;
+    let body: string;
+    try {
+      reply = await sendHttp(this.buildRequest(target, method, params, passHeader, isOnlyAcceptType));
+      body = decodeBody(reply.body, reply.contentType);
+    } catch (error) {
+      return this.failure(error);
+    }
+    return this.outcome(reply.status, body);
+  }
+
   private buildRequest(
     url: URL,
     method: MethodSelector,
@@ -114,6 +134,7 @@ export class ApiClient {
     }
     if (status === 401) {
       void this.store.setBool(LocalStoreKeys.rememberMeKey, false);
+      void this.keptReplies.wipe();
       resetTo(RouteNames.loginScreen);
       return new ResponseModel(401, tr("Unauthorized"), body);
     }
@@ -122,9 +143,13 @@ export class ApiClient {
   }
 
   private failure(error: unknown): ResponseModel {
-    if (error instanceof HttpConnectionError) return new ResponseModel(503, tr("No internet connection"), "");
+    if (error instanceof HttpConnectionError) return this.noConnection();
     if (error instanceof BodyDecodeError) return new ResponseModel(400, tr("Bad Response Format!"), "");
     return new ResponseModel(499, tr("Something went wrong"), "");
+  }
+
+  private noConnection(): ResponseModel {
+    return new ResponseModel(503, tr("No internet connection"), "");
   }
 
   private checkAuthorizationRemark(body: string): void {
