@@ -5,6 +5,7 @@ import { LocalStoreKeys } from "../../core/utils/local_store_keys";
 import { HttpConnectionError, type HttpReply, type HttpRequest, sendHttp } from "../../platform/http";
 import type { LocalStore } from "../../platform/local_store";
 import { open, replace, resetTo } from "../../platform/navigation";
+import { offlineState } from "../../platform/offline_state";
 import { tr } from "../../platform/translation";
 import { AuthorizationResponseModel } from "../model/authorization/authorization_response_model";
 import { GeneralSettingsResponseModel } from "../model/general_setting/general_settings_response_model";
@@ -12,7 +13,6 @@ import { ResponseModel } from "../model/global/response_model/response_model";
 import { BodyDecodeError, decodeBody } from "./body_decoder";
 import { KeptDataStore } from "./kept/kept_data_store";
 import { KeptReplies } from "./kept/kept_replies";
-import { offlineState } from "./kept/offline_state";
 
 export type MethodSelector = "get" | "post" | "delete" | "update" | (string & {});
 export type RequestParams = Readonly<Record<string, string>> | null;

@@ -44,6 +44,8 @@ export function browserAppBadge(count: number): void {
  * "Mark as seen". The record lives in the encrypted store with the signed-in account's kept data.
  */
 export class VisitInbox extends Controller {
+  static readonly longLived = true;
+
   constructor(
     private readonly kept: KeptDataStore,
     private readonly badge: AppBadge = browserAppBadge,

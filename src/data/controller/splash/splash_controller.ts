@@ -15,6 +15,10 @@ export class SplashController extends Controller {
   async gotoNext(): Promise<void> {
     const rememberMe = this.generalSettingRepo.apiClient.store.getBool(LocalStoreKeys.rememberMeKey) ?? false;
     const response = await this.generalSettingRepo.getGeneralSetting();
+    if (this.canStartOffline(response.statusCode, rememberMe)) {
+      this.checkAndGo(true);
+      return;
+    }
     if (response.statusCode !== 200) {
       CustomSnackBar.showCustomSnackBar([response.message], true);
       return;
@@ -30,6 +34,15 @@ export class SplashController extends Controller {
       return;
     }
     CustomSnackBar.showCustomSnackBar(messageTexts(model.message?.error, "Something went wrong"), true);
+  }
+
+  /**
+   * Without a connection, a remembered login whose dashboard was kept goes on to that dashboard,
+   * shown offline with its time, on the settings cached by the last start.
+   */
+  private canStartOffline(statusCode: number, rememberMe: boolean): boolean {
+    const client = this.generalSettingRepo.apiClient;
+    return statusCode === 503 && rememberMe && client.keptReplies.keptReply("dashboard") !== null;
   }
 
   checkAndGo(rememberMe: boolean): void {

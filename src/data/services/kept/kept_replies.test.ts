@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { HttpRecorder } from "../../../../test/http_recorder";
 import { MemoryLocalStore } from "../../../platform/local_store";
+import { offlineState } from "../../../platform/offline_state";
 import { ApiClient } from "../api_service";
 import { KeptKeys } from "./kept_data_store";
-import { offlineState } from "./offline_state";
 
 const recorder = new HttpRecorder();
 let online = "";

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, parseJsonMap } from "../../../core/helper/json_value";
+import { type OfflineState, offlineState } from "../../../platform/offline_state";
 import { ResponseModel } from "../../model/global/response_model/response_model";
 import { type KeptDataStore, KeptKeys, type KeptReplyName } from "./kept_data_store";
-import { type OfflineState, offlineState } from "./offline_state";
 
 /** The status code `ApiClient.request` gives a request that reached no server. */
 const NO_CONNECTION = 503;

@@ -9,7 +9,9 @@ import {
   MiningTrackResponseModel,
 } from "../../../model/plan/mining_track/mining_track_response_model";
 import type { MiningTrackRepo } from "../../../repo/plan/mining_track/mining_track_repo";
+import type { CycleEndWatch } from "../../cycle_alert/cycle_end_watch";
 import { PaginatedList } from "../../pagination/paginated_list";
+import { ObservedRecords } from "../../since_last_visit/observed_records";
 import { CountdownClock } from "../../timer/countdown_clock";
 import { CycleCountdown } from "../../timer/cycle_countdown";
 import { OrderListController } from "../order_list_controller";
@@ -40,6 +42,8 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     readonly miningTrackRepo: MiningTrackRepo,
     /** The one clock that all the countdowns of the screen follow. */
     readonly clock: CountdownClock = new CountdownClock(),
+    /** Announces the end of a running cycle on whatever screen is shown. */
+    readonly cycleEndWatch: CycleEndWatch | null = null,
   ) {
     super();
   }
@@ -94,6 +98,7 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     for (const order of orders)
       this.countdowns.set(order, CycleCountdown.fromReply(order.cycleEndingTime, arrivedAt));
     this.clock.alignTo(arrivedAt);
+    this.cycleEndWatch?.watch(ObservedRecords.runningCycles(orders, arrivedAt));
   }
 
   private async refreshFirstPage(): Promise<void> {

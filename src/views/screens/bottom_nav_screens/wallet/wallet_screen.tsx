@@ -20,6 +20,7 @@ import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
 import { CustomCard } from "../../../components/card/custom_card";
 import { CustomLoader } from "../../../components/custom_loader";
 import { CustomDivider } from "../../../components/divider/custom_divider";
+import { useReloadOnReconnect } from "../../../components/offline_banner/use_reload_on_reconnect";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { CustomSnackBar } from "../../../components/snackbar/show_custom_snackbar";
 import { WillPopWidget } from "../../../components/will_pop_widget";
@@ -115,6 +116,7 @@ export default function WalletScreen(_props: ScreenProps<"/Wallet_screen">) {
   useEffect(() => {
     void controller.loadWalletData();
   }, [controller]);
+  useReloadOnReconnect(() => void controller.loadWalletData());
 
   return (
     <WillPopWidget

@@ -1,4 +1,4 @@
-import { Controller } from "../../../platform/controller";
+import { Controller } from "./controller";
 
 /**
  * Whether the screens show kept data because the server could not be reached, and since when that
