@@ -46,5 +46,10 @@ export class OfflineState extends Controller {
   }
 }
 
+/** False only when the browser knows it has no network at all. */
+export function isBrowserOnline(): boolean {
+  return typeof navigator === "undefined" || navigator.onLine !== false;
+}
+
 /** The one offline state of the app. */
 export const offlineState = new OfflineState();

@@ -6,6 +6,7 @@ import { ApiClient } from "../../data/services/api_service";
 import { KeptDataStore } from "../../data/services/kept/kept_data_store";
 import { type LocalStore, openLocalStore } from "../../platform/local_store";
 import { find, registerLazy, type ServiceType } from "../../platform/registry";
+import { LocalStoreKeys } from "../utils/local_store_keys";
 
 /** The registry key of the local store, which is an interface with no class of its own. */
 export const LocalStoreService = class LocalStoreService {} as unknown as ServiceType<LocalStore>;
@@ -19,7 +20,12 @@ export async function init(store?: LocalStore): Promise<LocalStore> {
   registerLazy(VisitInbox, () => new VisitInbox(new KeptDataStore(findLocalStore())));
   registerLazy(
     CycleEndWatch,
-    () => new CycleEndWatch(find(VisitInbox), NotificationSettingController.alertSender(findLocalStore())),
+    () =>
+      new CycleEndWatch(
+        find(VisitInbox),
+        NotificationSettingController.alertSender(findLocalStore()),
+        () => (findLocalStore().getString(LocalStoreKeys.accessTokenKey) ?? "") !== "",
+      ),
   );
   return opened;
 }

@@ -5,7 +5,7 @@ import { LocalStoreKeys } from "../../core/utils/local_store_keys";
 import { HttpConnectionError, type HttpReply, type HttpRequest, sendHttp } from "../../platform/http";
 import type { LocalStore } from "../../platform/local_store";
 import { open, replace, resetTo } from "../../platform/navigation";
-import { offlineState } from "../../platform/offline_state";
+import { isBrowserOnline, offlineState } from "../../platform/offline_state";
 import { tr } from "../../platform/translation";
 import { AuthorizationResponseModel } from "../model/authorization/authorization_response_model";
 import { GeneralSettingsResponseModel } from "../model/general_setting/general_settings_response_model";
@@ -45,8 +45,9 @@ export class ApiClient {
     isOnlyAcceptType = false,
   ): Promise<ResponseModel> {
     const target = new URL(url);
-    // While the screens show kept data, what would change the server's data is not sent at all.
-    if (method === "post" && offlineState.isOffline) return this.noConnection();
+    // Without a connection (or while the screens show kept data) what would change the server's data
+    // is not sent at all.
+    if (method === "post" && (offlineState.isOffline || !isBrowserOnline())) return this.noConnection();
     const response = await this.send(target, method, params, passHeader, isOnlyAcceptType);
     return this.keptReplies.settle(KeptReplies.nameOf(target, this.baseUrl), response);
   }

@@ -45,6 +45,8 @@ export class CycleEndWatch {
   constructor(
     private readonly inbox: VisitInbox,
     private readonly sendAlert: CycleAlertSender,
+    /** Cycles of a session that has ended (logout) are not announced. */
+    private readonly isSignedIn: () => boolean,
     private readonly now: () => number = Date.now,
     private readonly timers: TickTimers = browserTimers,
   ) {}
@@ -79,6 +81,10 @@ export class CycleEndWatch {
 
   private announceEnded(): void {
     this.timer = null;
+    if (!this.isSignedIn()) {
+      this.clear();
+      return;
+    }
     const now = this.now();
     for (const [key, cycle] of [...this.cycles]) {
       if (cycle.endsAt > now) continue;

@@ -1,5 +1,7 @@
+import { calendarFile } from "../../../../core/helper/calendar_file";
 import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
 import { RouteNames } from "../../../../core/route/route_names";
+import { shareOrDownload } from "../../../../platform/file_share";
 import { appNavigator } from "../../../../platform/navigator";
 import { snackbars } from "../../../../platform/snackbar";
 import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
@@ -64,6 +66,32 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
       this.countdowns.set(order, countdown);
     }
     return countdown;
+  }
+
+  /** True while the order's current cycle runs: its details offer a reminder of its end. */
+  isCycleRunning(order: MiningTrackData): boolean {
+    return this.countdownOf(order).isCounting(this.clock.now());
+  }
+
+  /**
+   * Hands the user a calendar file with one event at the end of the order's running cycle, an alarm
+   * at that time and the plan title as summary (share sheet or download).
+   */
+  async addReminder(order: MiningTrackData): Promise<void> {
+    const deadline = this.countdownOf(order).deadline;
+    if (deadline === null) return;
+    const title = order.planDetails?.title ?? "";
+    const endsAt = Math.ceil(deadline / 1000) * 1000;
+    const reminder = {
+      uid: `cycle-${order.id}-${order.completedCycles}-${endsAt}@orvane`,
+      summary: title,
+      description: `The mining cycle of ${title} ends.`,
+      at: endsAt,
+    };
+    const file = new File([calendarFile(reminder, this.clock.now())], `mining-cycle-${order.id}.ics`, {
+      type: "text/calendar",
+    });
+    await shareOrDownload(file, title);
   }
 
   /**

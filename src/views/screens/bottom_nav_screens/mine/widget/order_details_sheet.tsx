@@ -1,4 +1,5 @@
 import "./mine.css";
+import type { ReactNode } from "react";
 import type { OrderListState, OrderRecord } from "../../../../../data/controller/plan/order_list_controller";
 import { OrderTexts } from "../../../../../data/controller/plan/order_texts";
 import { useController } from "../../../../../platform/controller";
@@ -24,6 +25,8 @@ interface OrderDetailsSheetProps<T extends DetailedOrder> {
   readonly order: T;
   readonly returnPerDay: string;
   readonly close: () => void;
+  /** What the sheet offers below the lines besides "Pay Now". */
+  readonly extra?: ReactNode;
 }
 
 /** Four lines of two columns (3 to 2), then "Pay Now" while the order is unpaid; rebuilt from its controller. */
@@ -33,6 +36,7 @@ function OrderDetailsSheet<T extends DetailedOrder>({
   order,
   returnPerDay,
   close,
+  extra,
 }: OrderDetailsSheetProps<T>) {
   useController(controller);
   const plan = order.planDetails;
@@ -64,6 +68,12 @@ function OrderDetailsSheet<T extends DetailedOrder>({
           <RoundedButton text="Pay Now" onPressed={payNow} />
         </>
       )}
+      {extra && (
+        <>
+          <CustomDivider space={12} />
+          {extra}
+        </>
+      )}
     </div>
   );
 }
@@ -74,6 +84,7 @@ export function showOrderDetailsSheet<T extends DetailedOrder>(
   controller: OrderListState<T>,
   order: T,
   returnPerDay: string,
+  extra?: ReactNode,
 ): Promise<void> {
   return showCustomBottomSheet(
     (close) => (
@@ -83,6 +94,7 @@ export function showOrderDetailsSheet<T extends DetailedOrder>(
         order={order}
         returnPerDay={returnPerDay}
         close={close}
+        extra={extra}
       />
     ),
     { label: title },
