@@ -6,6 +6,7 @@ import { ApiClient } from "../../data/services/api_service";
 import { KeptDataStore } from "../../data/services/kept/kept_data_store";
 import { type LocalStore, openLocalStore } from "../../platform/local_store";
 import { find, registerLazy, type ServiceType } from "../../platform/registry";
+import { PrivacyMode } from "../money/privacy_mode";
 import { LocalStoreKeys } from "../utils/local_store_keys";
 
 /** The registry key of the local store, which is an interface with no class of its own. */
@@ -27,6 +28,7 @@ export async function init(store?: LocalStore): Promise<LocalStore> {
         () => (findLocalStore().getString(LocalStoreKeys.accessTokenKey) ?? "") !== "",
       ),
   );
+  registerLazy(PrivacyMode, () => new PrivacyMode(opened, () => find(ApiClient).getCurrencyOrUsername()));
   return opened;
 }
 

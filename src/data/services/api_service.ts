@@ -130,8 +130,9 @@ export class ApiClient {
 
   private outcome(status: number, body: string): ResponseModel {
     if (status === 200) {
-      this.checkAuthorizationRemark(body);
-      return new ResponseModel(200, tr("Success"), body);
+      const response = new ResponseModel(200, tr("Success"), body);
+      this.checkAuthorizationRemark(response);
+      return response;
     }
     if (status === 401) {
       void this.store.setBool(LocalStoreKeys.rememberMeKey, false);
@@ -153,9 +154,9 @@ export class ApiClient {
     return new ResponseModel(503, tr("No internet connection"), "");
   }
 
-  private checkAuthorizationRemark(body: string): void {
+  private checkAuthorizationRemark(response: ResponseModel): void {
     try {
-      const model = AuthorizationResponseModel.fromJson(parseJsonMap(body));
+      const model = AuthorizationResponseModel.fromJson(response.json());
       if (model.remark === "profile_incomplete") open(RouteNames.profileCompleteScreen);
       else if (model.remark === "kyc_verification") replace(RouteNames.kycScreen);
     } catch {

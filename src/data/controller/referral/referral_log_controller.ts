@@ -1,6 +1,7 @@
 import { MyConverter } from "../../../core/helper/string_format_helper";
-import {
-  type ReferralData,
+import type { MoneyAmount } from "../../../core/money/money_format";
+import type {
+  ReferralData,
   ReferralLogResponseModel,
 } from "../../model/referral/referral_log/referral_log_response_model";
 import type { ReferralLogRepo } from "../../repo/referral/referral_log_repo";
@@ -13,10 +14,7 @@ export class ReferralLogController extends PaginatedListController<ReferralData,
 
   readonly list = new PaginatedList<ReferralData, ReferralLogResponseModel>({
     fetchPage: (page) => this.referralLogRepo.getReferralLogData(page),
-    decode: ReferralLogResponseModel.fromJson,
     readPage: (model) => ({
-      status: model.status,
-      errors: model.message?.error,
       items: model.data?.logs?.data,
       // A reply without an address ends the paging with the empty text.
       nextPageUrl: model.data?.logs?.nextPageUrl ?? "",
@@ -59,8 +57,9 @@ export class ReferralLogController extends PaginatedListController<ReferralData,
     return bonus.level.padStart(2, "0");
   }
 
-  amountText(bonus: ReferralData): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(bonus.amount)} ${this.currency}`;
+  /** A bonus is paid in the platform's money, written with the fixed "USD" whatever the platform's currency. */
+  amount(bonus: ReferralData): MoneyAmount {
+    return { amount: bonus.amount, currency: this.currency, isCoin: false };
   }
 
   static percentText(bonus: ReferralData): string {

@@ -1,4 +1,5 @@
 import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../core/money/money_format";
 import type { VisitChange } from "./visit_change";
 
 const ORDER_STATUS: Readonly<Record<string, string>> = {
@@ -13,18 +14,33 @@ const WITHDRAW_STATUS: Readonly<Record<string, string>> = {
   "3": "Rejected",
 };
 
+/** A row's headline: texts around the amount it names, if any. */
+export interface VisitHeadline {
+  readonly before: string;
+  readonly amount: MoneyAmount | null;
+  readonly after: string;
+}
+
 /** What a row of "Since your last visit" says of a change: a headline and a line below it. */
 export const VisitChangeTexts = {
-  headline(change: VisitChange, amount: string): string {
+  headline(change: VisitChange): VisitHeadline {
     switch (change.kind) {
       case "credit":
-        return `Credit of ${amount}`;
+        return { before: "Credit of", amount: VisitChangeTexts.amount(change, 3), after: "" };
       case "cycleEnded":
-        return `Mining cycle of ${change.subject} has ended`;
+        return { before: `Mining cycle of ${change.subject} has ended`, amount: null, after: "" };
       case "orderStatus":
-        return `Order of ${change.subject} is now ${ORDER_STATUS[change.status] ?? change.status}`;
+        return {
+          before: `Order of ${change.subject} is now ${ORDER_STATUS[change.status] ?? change.status}`,
+          amount: null,
+          after: "",
+        };
       case "withdrawStatus":
-        return `Withdrawal of ${amount} is now ${WITHDRAW_STATUS[change.status] ?? change.status}`;
+        return {
+          before: "Withdrawal of",
+          amount: VisitChangeTexts.amount(change, 2),
+          after: `is now ${WITHDRAW_STATUS[change.status] ?? change.status}`,
+        };
     }
   },
 
@@ -41,9 +57,7 @@ export const VisitChangeTexts = {
     }
   },
 
-  /** The amount of a credit (three decimals, as the latest transactions) or of a withdrawal (two). */
-  amount(change: VisitChange): string {
-    const precision = change.kind === "credit" ? 3 : 2;
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(change.amount, precision)} ${change.currency}`;
+  amount(change: VisitChange, precision: number): MoneyAmount {
+    return { amount: change.amount, currency: change.currency, precision };
   },
 };

@@ -1,11 +1,12 @@
-import { MyConverter } from "../../../../core/helper/string_format_helper";
-import {
-  type PurchasedPlanData,
+import type { MoneyAmount } from "../../../../core/money/money_format";
+import type {
+  PurchasedPlanData,
   PurchasedPlanResponseModel,
 } from "../../../model/plan/purchased_plan/purchased_plan_response_model";
 import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
 import { PaginatedList } from "../../pagination/paginated_list";
 import { OrderListController } from "../order_list_controller";
+import { OrderTexts } from "../order_texts";
 
 /** Every order the user has bought, page by page, for the mining history. */
 export class PurchasedPlanController extends OrderListController<
@@ -17,15 +18,13 @@ export class PurchasedPlanController extends OrderListController<
       this.currency = this.purchasedPlanRepo.apiClient.getCurrencyOrUsername();
       return this.purchasedPlanRepo.getPurchasedPlanData(page);
     },
-    decode: PurchasedPlanResponseModel.fromJson,
-    // A refused page reads "Something went wrong", whatever error list it carries.
     readPage: (model) => ({
-      status: model.status,
-      errors: null,
       items: model.data?.orders?.data,
       nextPageUrl: model.data?.orders?.nextPageUrl,
     }),
     notify: () => this.notify(),
+    // A refused page reads "Something went wrong", whatever error list it carries.
+    showsServerErrors: false,
   });
 
   constructor(readonly purchasedPlanRepo: PurchasedPlanRepo) {
@@ -36,8 +35,8 @@ export class PurchasedPlanController extends OrderListController<
     return this.list.loadPage();
   }
 
-  /** The daily return with two decimals, a blank and the coin code (nothing after the blank without a miner). */
-  static returnPerDayText(order: PurchasedPlanData): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(order.minReturnPerDay)} ${order.miner?.coinCode ?? ""}`;
+  /** The daily return in the miner's coin, then its coin code (none without a miner). */
+  static returnPerDay(order: PurchasedPlanData): MoneyAmount {
+    return OrderTexts.returnPerDay(order.minReturnPerDay, order.miner?.coinCode ?? "");
   }
 }

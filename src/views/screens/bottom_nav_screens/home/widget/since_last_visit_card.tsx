@@ -8,9 +8,10 @@ import { VisitChangeTexts } from "../../../../../data/controller/since_last_visi
 import { useController } from "../../../../../platform/controller";
 import { open } from "../../../../../platform/navigation";
 import { tr } from "../../../../../platform/translation";
+import { Money } from "../../../../components/money/money";
 
 function ChangeRow({ change }: { change: VisitChange }) {
-  const headline = VisitChangeTexts.headline(change, VisitChangeTexts.amount(change));
+  const headline = VisitChangeTexts.headline(change);
   return (
     <li>
       <button
@@ -19,7 +20,16 @@ function ChangeRow({ change }: { change: VisitChange }) {
         onClick={() => open(VISIT_CHANGE_ROUTES[change.kind])}
       >
         <span className="since-visit-texts">
-          <span className="since-visit-headline">{tr(headline)}</span>
+          <span className="since-visit-headline">
+            {tr(headline.before)}
+            {headline.amount && (
+              <>
+                {" "}
+                <Money {...headline.amount} />
+              </>
+            )}
+            {headline.after && ` ${tr(headline.after)}`}
+          </span>
           <span className="since-visit-detail">{tr(VisitChangeTexts.detail(change))}</span>
         </span>
         <ChevronRight size={18} aria-hidden />

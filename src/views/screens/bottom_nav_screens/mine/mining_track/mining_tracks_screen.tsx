@@ -11,7 +11,9 @@ import { MiningTrackCard } from "./widget/mining_track_card";
 function registerServices(): MiningTracksController {
   register(new ApiClient(findLocalStore()));
   register(new MiningTrackRepo(find(ApiClient)));
-  return register(new MiningTracksController(find(MiningTrackRepo), undefined, find(CycleEndWatch)));
+  return register(
+    new MiningTracksController(find(MiningTrackRepo), undefined, undefined, undefined, find(CycleEndWatch)),
+  );
 }
 
 /** The user's orders with the live countdown of each cycle: tab 2 of the bottom navigation. */

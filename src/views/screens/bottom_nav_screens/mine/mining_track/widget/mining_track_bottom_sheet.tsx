@@ -1,5 +1,5 @@
-import { MyConverter } from "../../../../../../core/helper/string_format_helper";
 import type { MiningTracksController } from "../../../../../../data/controller/plan/mining_tracks/mining_tracks_controller";
+import { OrderTexts } from "../../../../../../data/controller/plan/order_texts";
 import { RoundedButton } from "../../../../../components/buttons/rounded_button";
 import { showOrderDetailsSheet } from "../../widget/order_details_sheet";
 
@@ -10,7 +10,7 @@ export class MiningTrackBottomSheet {
    */
   static bottomSheet(controller: MiningTracksController, index: number): Promise<void> {
     const order = controller.planList[index];
-    const returnPerDay = MyConverter.twoDecimalPlaceFixedWithoutRounding(order.minReturnPerDay);
+    const returnPerDay = OrderTexts.returnPerDay(order.minReturnPerDay, "");
     const reminder = controller.isCycleRunning(order) ? (
       <RoundedButton text="Add Reminder" onPressed={() => void controller.addReminder(order)} />
     ) : undefined;
