@@ -1,7 +1,7 @@
 /* Imported by the service worker: a tapped notification focuses the app and opens the route it names. */
 self.addEventListener("notificationclick", (event) => {
   event.notification.close();
-  const route = event.notification.data && event.notification.data.route;
+  const route = event.notification.data?.route;
   event.waitUntil(
     self.clients.matchAll({ type: "window", includeUncontrolled: true }).then((windows) => {
       const client = windows[0];
