@@ -58,7 +58,10 @@ export async function visitDashboardAgain(page: Page): Promise<void> {
   const nav = topRoute(page).getByRole("navigation", { name: "Main" });
   await nav.getByRole("button", { name: "Wallets" }).click();
   await expect(topRoute(page)).toHaveAttribute("data-route", "/Wallet_screen");
-  await topRoute(page).getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Home" }).click();
+  await topRoute(page)
+    .getByRole("navigation", { name: "Main" })
+    .getByRole("button", { name: "Home" })
+    .click();
   await expect(topRoute(page)).toHaveAttribute("data-route", "/Home_screen");
 }
 
