@@ -138,6 +138,10 @@ describe("ChangeDetector.detect", () => {
       "counted by the server, then shown again",
       [order("7", { completedCycles: 3 }), order("7", { completedCycles: 3 })],
     ],
+    [
+      "found by its time, shown over but not yet counted, then counted",
+      [order("7"), order("7"), order("7", { completedCycles: 3 })],
+    ],
   ])("reports an ended cycle once when it is %s", (_name, looks) => {
     let snapshot = ChangeDetector.detect(null, look(), T0).snapshot;
     const found: string[] = [];

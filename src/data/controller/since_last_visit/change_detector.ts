@@ -64,7 +64,9 @@ export class ChangeDetector {
   static detect(previous: VisitSnapshot | null, observed: ObservedRecords, now: number): Detection {
     const snapshot: VisitSnapshot = {
       transactions: observed.transactions?.map((trx) => trx.key) ?? previous?.transactions ?? null,
-      orders: observed.orders ? ChangeDetector.orderMarks(observed.orders) : (previous?.orders ?? null),
+      orders: observed.orders
+        ? ChangeDetector.orderMarks(observed.orders, previous?.orders ?? null)
+        : (previous?.orders ?? null),
       withdrawals: observed.withdrawals
         ? Object.fromEntries(observed.withdrawals.map((withdrawal) => [withdrawal.id, withdrawal.status]))
         : (previous?.withdrawals ?? null),
@@ -102,14 +104,24 @@ export class ChangeDetector {
     return `cycle:${orderId}:${cycle}`;
   }
 
-  private static orderMarks(orders: readonly SeenOrder[]): Record<string, OrderMark> {
+  /**
+   * The marks of the orders seen now. A cycle already seen ending stays counted while the server
+   * has not counted it yet, so that its count rising later is not a second end.
+   */
+  private static orderMarks(
+    orders: readonly SeenOrder[],
+    previous: Readonly<Record<string, OrderMark>> | null,
+  ): Record<string, OrderMark> {
     const marks: Record<string, OrderMark> = {};
     for (const order of orders) {
       const known = marks[order.id];
+      const completed = order.completedCycles ?? known?.completedCycles ?? null;
+      const seen = previous?.[order.id]?.completedCycles ?? null;
+      const ahead = completed !== null && seen !== null && seen > completed;
       marks[order.id] = {
         status: order.status,
-        completedCycles: order.completedCycles ?? known?.completedCycles ?? null,
-        cycleEndsAt: order.cycleEndsAt ?? known?.cycleEndsAt ?? null,
+        completedCycles: ahead ? seen : completed,
+        cycleEndsAt: ahead ? null : (order.cycleEndsAt ?? known?.cycleEndsAt ?? null),
       };
     }
     return marks;
