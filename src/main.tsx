@@ -1,6 +1,5 @@
 import "@fontsource-variable/roboto/wght.css";
 import "./views/theme/app.css";
-import { Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
 import { RouteHelper } from "./core/route/route";
@@ -13,6 +12,7 @@ import { isOverlayArgs } from "./platform/overlay";
 import { SnackbarHost } from "./platform/snackbar_host";
 import { followNotificationTaps } from "./platform/system_notifications";
 import { PlaceholderScreen } from "./views/components/placeholder_screen";
+import { ScreenErrorBoundary } from "./views/components/screen_error/screen_error_boundary";
 
 function renderEntry(entry: RouteEntry) {
   if (entry.kind !== "screen") return isOverlayArgs(entry.args) ? entry.args.render() : null;
@@ -20,9 +20,9 @@ function renderEntry(entry: RouteEntry) {
   if (!route) return <PlaceholderScreen entry={entry} />;
   const Screen = route.screen;
   return (
-    <Suspense fallback={<div className="route-loading" />}>
+    <ScreenErrorBoundary routeName={entry.name}>
       <Screen entry={entry} args={entry.args} />
-    </Suspense>
+    </ScreenErrorBoundary>
   );
 }
 
