@@ -31,12 +31,13 @@ export class CodeEventStore {
       .run(userId, channel, kind, at);
   }
 
+  /** The events after `from`. */
   since(userId: number, channel: CodeChannel, kind: CodeEventKind, from: number): CodeEventSpan {
     return (
       this.db
         .prepare<[number, string, string, number], CodeEventSpan>(
           `SELECT COUNT(*) AS count, MIN(at) AS first, MAX(at) AS last FROM code_events
-           WHERE user_id = ? AND channel = ? AND kind = ? AND at >= ?`,
+           WHERE user_id = ? AND channel = ? AND kind = ? AND at > ?`,
         )
         .get(userId, channel, kind, from) ?? { count: 0, first: null, last: null }
     );
