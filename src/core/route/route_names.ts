@@ -42,7 +42,8 @@ declare module "../../platform/navigator" {
     "/verify_password_screen": string;
     "/change_password_screen": undefined;
     "/Home_screen": undefined;
-    "/Wallet_screen": undefined;
+    /** A transfer to report at once: the add-money sheet opens with these texts. */
+    "/Wallet_screen": { readonly orderNumber: string; readonly amount: string } | undefined;
     "/profile_screen": undefined;
     "/withdraw_log_screen": undefined;
     "/withdraw_money_screen": undefined;
