@@ -98,41 +98,55 @@ describe("logins that race for one account", () => {
 });
 
 describe("logins from one address", () => {
+  // A small allowance keeps the number of password checks (and so the test) short.
+  const ADDRESS_ALLOWANCE = 3;
   const clock = new ManualClock();
-  const platform = startPlatformPerFile({ now: clock.now });
+  const platform = startPlatformPerFile({
+    now: clock.now,
+    settings: { loginAddressAllowance: ADDRESS_ALLOWANCE },
+  });
 
-  it("successful logins do not use up the address's allowance", async () => {
-    for (let index = 0; index < 25; index += 1) {
-      platform().addAccount({ username: `regular${index}`, password: PASSWORD });
-      const reply = await new ApiClient(platform().url).login(`regular${index}`, PASSWORD);
+  function crowd(prefix: string, size: number): string[] {
+    return Array.from({ length: size }, (_, index) => {
+      platform().addAccount({ username: `${prefix}${index}`, password: PASSWORD });
+      return `${prefix}${index}`;
+    });
+  }
+
+  it("successful logins one after another do not use up the address's allowance", async () => {
+    for (const username of crowd("regular", ADDRESS_ALLOWANCE * 2)) {
+      const reply = await new ApiClient(platform().url).login(username, PASSWORD);
       expect(reply.body.remark).toBe("login_success");
     }
   });
 
   it("unfinished tries of many accounts at once count against the address", async () => {
     const replies = await Promise.all(
-      Array.from({ length: 60 }, (_, index) =>
+      Array.from({ length: 12 }, (_, index) =>
         sendRaw(loginRequest(platform().url, `sprayed${index}`, "guess")),
       ),
     );
-    expect(checked(replies, "invalid_credentials", "login_success")).toBeLessThanOrEqual(20);
+    expect(checked(replies, "invalid_credentials", "login_success")).toBeLessThanOrEqual(ADDRESS_ALLOWANCE);
     expect(remarks(replies)).toContain("too_many_login_attempts");
   });
-});
 
-describe("a larger address allowance, as the load benchmark sets", () => {
-  const platform = startPlatformPerFile({ settings: { loginAddressAllowance: 1_000 } });
-
-  it("lets many users log in at once from one address", async () => {
-    for (let index = 0; index < 30; index += 1) {
-      platform().addAccount({ username: `crowd${index}`, password: PASSWORD });
+  it.each([
+    [ADDRESS_ALLOWANCE, false],
+    [ADDRESS_ALLOWANCE * 4, true],
+  ])("with an allowance of %d, 8 users logging in at once all get in: %s", async (allowance, allIn) => {
+    clock.advance(60 * 60_000 + 1);
+    platform().updateSettings({ loginAddressAllowance: allowance });
+    try {
+      const users = crowd(`crowd${allowance}_`, 8);
+      const replies = await Promise.all(
+        users.map((username) =>
+          sendRaw({ ...loginRequest(platform().url, username, PASSWORD), holdLastByteMs: 30 }),
+        ),
+      );
+      expect(remarks(replies).every((remark) => remark === "login_success")).toBe(allIn);
+    } finally {
+      platform().updateSettings({ loginAddressAllowance: ADDRESS_ALLOWANCE });
     }
-    const replies = await Promise.all(
-      Array.from({ length: 30 }, (_, index) =>
-        sendRaw(loginRequest(platform().url, `crowd${index}`, PASSWORD)),
-      ),
-    );
-    expect(new Set(remarks(replies))).toEqual(new Set(["login_success"]));
   });
 });
 
