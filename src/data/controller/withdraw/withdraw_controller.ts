@@ -3,8 +3,20 @@ import { MyConverter } from "../../../core/helper/string_format_helper";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import { type WithdrawData, WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
 import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
-import { PaginatedList } from "../pagination/paginated_list";
+import { readListPage } from "../pagination/list_page_reader";
+import { type PageContent, PaginatedList } from "../pagination/paginated_list";
 import { PaginatedListController } from "../pagination/paginated_list_controller";
+import { StatementExportController } from "../statement/statement_export_controller";
+import { withdrawStatement } from "../statement/withdraw_statement";
+
+function withdrawPage(model: WithdrawResponseModel): PageContent<WithdrawData> {
+  return {
+    status: model.status,
+    errors: model.message?.error,
+    items: model.data?.withdraws?.data,
+    nextPageUrl: model.data?.withdraws?.nextPageUrl,
+  };
+}
 
 /** The withdraw history: pages of withdrawals, searched by transaction number. */
 export class WithdrawController extends PaginatedListController<WithdrawData, WithdrawResponseModel> {
@@ -19,17 +31,27 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
     // The search text is read at each page load, so a later page keeps what the field holds now.
     fetchPage: (page) => this.withdrawRepo.getWithdrawHistory(page, this.searchController.text),
     decode: WithdrawResponseModel.fromJson,
-    readPage: (model) => ({
-      status: model.status,
-      errors: model.message?.error,
-      items: model.data?.withdraws?.data,
-      nextPageUrl: model.data?.withdraws?.nextPageUrl,
-    }),
+    readPage: withdrawPage,
     notify: () => this.notify(),
   });
 
+  /** The statement export of the history as searched now. */
+  readonly statement = new StatementExportController(withdrawStatement);
+
   constructor(readonly withdrawRepo: WithdrawRepo) {
     super();
+  }
+
+  /** Exports every page under the search text in force (the field's text, as the list's pages use). */
+  exportStatement(): Promise<void> {
+    const search = this.searchController.text;
+    return this.statement.run(async (page) =>
+      readListPage(
+        await this.withdrawRepo.getWithdrawHistory(page, search),
+        WithdrawResponseModel.fromJson,
+        withdrawPage,
+      ),
+    );
   }
 
   get withdrawList(): readonly WithdrawData[] {
