@@ -8,4 +8,6 @@ export const LocalStoreKeys = {
   userPhoneNumberKey: "user_phone_number",
   rememberMeKey: "remember me",
   generalSettingKey: "general-setting-key",
+  hideBalancesKey: "hide-balances",
+  hideBalancesOnStartKey: "hide-balances-on-start",
 } as const;

@@ -1,18 +1,13 @@
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { ZonedDay } from "../../../core/helper/zoned_day";
 import { Controller } from "../../../platform/controller";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import {
-  type PurchasedPlanData,
-  PurchasedPlanResponseModel,
-} from "../../model/plan/purchased_plan/purchased_plan_response_model";
-import {
-  type Remarks,
-  type TransactionData,
-  TransactionResponseModel,
-} from "../../model/transaction/transaction_response_model";
+import type { Messenger } from "../../../platform/messenger";
+import type { Reply } from "../../model/global/reply/reply";
+import type { PurchasedPlanData } from "../../model/plan/purchased_plan/purchased_plan_response_model";
+import type { Remarks, TransactionData } from "../../model/transaction/transaction_response_model";
 import type { EarningsRepo } from "../../repo/earnings/earnings_repo";
-import { readListPage } from "../pagination/list_page_reader";
 import { hasNextPage } from "../pagination/paginated_list";
+import { reportReply } from "../reply/report_reply";
 import { type EarningEntry, earningEntryOf, seriesOfRemark } from "./earning_entry";
 import { type CurrencyEarnings, EarningsSummary } from "./earnings_summary";
 import { type PlanReturn, PlanReturns } from "./plan_returns";
@@ -27,6 +22,7 @@ export const HORIZON_DAYS = 90;
 const MAX_CREDIT_PAGES = 500;
 const MAX_PLAN_PAGES = 50;
 const DAY_MS = 86_400_000;
+const SOMETHING_WENT_WRONG = "Something went wrong";
 
 export interface EarningsClock {
   readonly now: () => Date;
@@ -56,6 +52,7 @@ export class EarningsController extends Controller {
   constructor(
     readonly earningsRepo: EarningsRepo,
     readonly clock: EarningsClock = DEVICE_CLOCK,
+    private readonly messenger: Messenger = snackBarMessenger,
   ) {
     super();
   }
@@ -112,23 +109,19 @@ export class EarningsController extends Controller {
       for (let page = 1; page <= MAX_CREDIT_PAGES; page++) {
         this.loadingPage++;
         this.notify();
-        const response = await this.earningsRepo.getCreditPage(page, remark);
+        const reply = await this.earningsRepo.getCreditPage(page, remark);
         if (generation !== this.generation) return;
-        const outcome = readListPage(response, TransactionResponseModel.fromJson, (model) => ({
-          status: model.status,
-          errors: model.message?.error,
-          items: model.data?.transactions?.data,
-          nextPageUrl: model.data?.transactions?.nextPageUrl,
-        }));
-        if (!outcome.ok) {
-          CustomSnackBar.showCustomSnackBar([...outcome.messages], true);
+        if (reply.kind !== "ok") {
+          this.report(reply);
           return;
         }
-        if (index === 0 && page === 1)
-          remarks.push(...EarningsController.otherRemarks(outcome.model.data?.remarks));
-        const reachedHorizon = this.takeCredits(outcome.items, remark, since);
+        const transactions = reply.model.data?.transactions;
+        if (index === 0 && page === 1) {
+          remarks.push(...EarningsController.otherRemarks(reply.model.data?.remarks));
+        }
+        const reachedHorizon = this.takeCredits(transactions?.data ?? [], remark, since);
         this.refresh();
-        if (reachedHorizon || !hasNextPage(outcome.nextPageUrl)) break;
+        if (reachedHorizon || !hasNextPage(transactions?.nextPageUrl)) break;
       }
     }
   }
@@ -158,22 +151,21 @@ export class EarningsController extends Controller {
 
   private async loadPlans(generation: number): Promise<void> {
     for (let page = 1; page <= MAX_PLAN_PAGES; page++) {
-      const response = await this.earningsRepo.getMiningHistoryPage(page);
+      const reply = await this.earningsRepo.getMiningHistoryPage(page);
       if (generation !== this.generation) return;
-      const outcome = readListPage(response, PurchasedPlanResponseModel.fromJson, (model) => ({
-        status: model.status,
-        errors: model.message?.error,
-        items: model.data?.orders?.data,
-        nextPageUrl: model.data?.orders?.nextPageUrl,
-      }));
-      if (!outcome.ok) {
-        CustomSnackBar.showCustomSnackBar([...outcome.messages], true);
+      if (reply.kind !== "ok") {
+        this.report(reply);
         return;
       }
-      this.orders.push(...outcome.items);
+      const orders = reply.model.data?.orders;
+      this.orders.push(...(orders?.data ?? []));
       this.refresh();
-      if (!hasNextPage(outcome.nextPageUrl)) return;
+      if (!hasNextPage(orders?.nextPageUrl)) return;
     }
+  }
+
+  private report(reply: Reply<unknown>): void {
+    reportReply(reply, { refused: SOMETHING_WENT_WRONG }, this.messenger);
   }
 
   private refresh(): void {

@@ -1,16 +1,19 @@
 import { CsvWriter } from "../../../core/helper/csv_writer";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { StatementDate } from "../../../core/helper/statement_date";
 import { ZonedDay } from "../../../core/helper/zoned_day";
 import { Controller } from "../../../platform/controller";
 import { FileShare, type FileShareOutcome, type SharedFile } from "../../../platform/file_share";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import type { ListPageOutcome } from "../pagination/list_page_reader";
-import { hasNextPage } from "../pagination/paginated_list";
+import type { Messenger } from "../../../platform/messenger";
+import type { Reply } from "../../model/global/reply/reply";
+import { hasNextPage, type PageContent } from "../pagination/paginated_list";
+import { reportReply } from "../reply/report_reply";
 import type { Statement } from "./statement";
 
 export const CSV_MIME = "text/csv;charset=utf-8";
 /** Bounds the pages fetched, so a server that never ends its pages cannot keep the export running. */
 const MAX_PAGES = 1000;
+const SOMETHING_WENT_WRONG = "Something went wrong";
 
 /** How a finished file reaches the user. */
 export interface FileDelivery {
@@ -25,8 +28,11 @@ export interface StatementClock {
 
 const DEVICE_CLOCK: StatementClock = { now: () => new Date(), timeZone: ZonedDay.deviceTimeZone() };
 
-/** Pages of one list's rows for the export; the filters are fixed when the export starts. */
-export type StatementPages<T> = (page: number) => Promise<ListPageOutcome<T, unknown>>;
+/** The pages of one list for the export, with the filters fixed when the export starts. */
+export interface StatementPages<T, M> {
+  readonly fetchPage: (page: number) => Promise<Reply<M>>;
+  readonly readPage: (model: M) => PageContent<T>;
+}
 
 /**
  * The export of a list as a CSV statement: every page matching the filters in force is fetched
@@ -46,6 +52,7 @@ export class StatementExportController<T> extends Controller {
     readonly statement: Statement<T>,
     private readonly delivery: FileDelivery = FileShare,
     readonly clock: StatementClock = DEVICE_CLOCK,
+    private readonly messenger: Messenger = snackBarMessenger,
   ) {
     super();
   }
@@ -55,7 +62,7 @@ export class StatementExportController<T> extends Controller {
   }
 
   /** Fetches every page through `pages`, builds the file and hands it over; nothing while one runs. */
-  async run(pages: StatementPages<T>): Promise<void> {
+  async run<M>(pages: StatementPages<T, M>): Promise<void> {
     if (this.phase !== "idle") return;
     const generation = ++this.generation;
     this.phase = "loading";
@@ -64,16 +71,18 @@ export class StatementExportController<T> extends Controller {
     for (let page = 1; page <= MAX_PAGES; page++) {
       this.loadingPage = page;
       this.notify();
-      const outcome = await pages(page);
+      const reply = await pages.fetchPage(page);
       if (generation !== this.generation) return;
-      if (!outcome.ok) {
-        CustomSnackBar.showCustomSnackBar([...outcome.messages], true);
+      if (reply.kind !== "ok") {
+        // A statement with a page missing would be wrong: nothing is handed over.
+        reportReply(reply, { refused: SOMETHING_WENT_WRONG }, this.messenger);
         this.finish();
         return;
       }
-      for (const item of outcome.items) rows.push(this.statement.row(item, this.clock.timeZone));
+      const content = pages.readPage(reply.model);
+      for (const item of content.items ?? []) rows.push(this.statement.row(item, this.clock.timeZone));
       this.rowCount = rows.length;
-      if (!hasNextPage(outcome.nextPageUrl)) break;
+      if (!hasNextPage(content.nextPageUrl)) break;
     }
     this.file = {
       name: this.fileName,
@@ -110,7 +119,7 @@ export class StatementExportController<T> extends Controller {
       return;
     }
     if ((outcome === "saved" || outcome === "downloaded") && this.file) {
-      CustomSnackBar.showCustomSnackBar([`Saved ${this.file.name}`], false);
+      this.messenger.showSuccess([`Saved ${this.file.name}`]);
     }
     this.finish();
   }

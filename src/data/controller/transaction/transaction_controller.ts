@@ -4,10 +4,9 @@ import { TextEditingController } from "../../../platform/text_editing_controller
 import {
   Remarks,
   type TransactionData,
-  TransactionResponseModel,
+  type TransactionResponseModel,
 } from "../../model/transaction/transaction_response_model";
 import type { TransactionRepo } from "../../repo/transaction/transaction_repo";
-import { readListPage } from "../pagination/list_page_reader";
 import { type PageContent, PaginatedList } from "../pagination/paginated_list";
 import { PaginatedListController } from "../pagination/paginated_list_controller";
 import { StatementExportController } from "../statement/statement_export_controller";
@@ -24,8 +23,6 @@ function isChoice(remark: string | null): remark is string {
 
 function transactionPage(model: TransactionResponseModel): PageContent<TransactionData> {
   return {
-    status: model.status,
-    errors: model.message?.error,
     items: model.data?.transactions?.data,
     nextPageUrl: model.data?.transactions?.nextPageUrl,
   };
@@ -53,7 +50,6 @@ export class TransactionController extends PaginatedListController<
         this.searchText,
         this.selectedTrxType.toLowerCase(),
       ),
-    decode: TransactionResponseModel.fromJson,
     readPage: transactionPage,
     notify: () => this.notify(),
     onFirstPageStart: () => {
@@ -79,13 +75,10 @@ export class TransactionController extends PaginatedListController<
     const remark = this.selectedRemark.toLowerCase();
     const search = this.searchText;
     const type = this.selectedTrxType.toLowerCase();
-    return this.statement.run(async (page) =>
-      readListPage(
-        await this.transactionRepo.getTransactionList(page, remark, search, type),
-        TransactionResponseModel.fromJson,
-        transactionPage,
-      ),
-    );
+    return this.statement.run({
+      fetchPage: (page) => this.transactionRepo.getTransactionList(page, remark, search, type),
+      readPage: transactionPage,
+    });
   }
 
   get transactionList(): readonly TransactionData[] {

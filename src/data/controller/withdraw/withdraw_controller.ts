@@ -1,9 +1,8 @@
 import { DateConverter } from "../../../core/helper/date_converter";
 import { MyConverter } from "../../../core/helper/string_format_helper";
 import { TextEditingController } from "../../../platform/text_editing_controller";
-import { type WithdrawData, WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
+import type { WithdrawData, WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
 import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
-import { readListPage } from "../pagination/list_page_reader";
 import { type PageContent, PaginatedList } from "../pagination/paginated_list";
 import { PaginatedListController } from "../pagination/paginated_list_controller";
 import { StatementExportController } from "../statement/statement_export_controller";
@@ -11,8 +10,6 @@ import { withdrawStatement } from "../statement/withdraw_statement";
 
 function withdrawPage(model: WithdrawResponseModel): PageContent<WithdrawData> {
   return {
-    status: model.status,
-    errors: model.message?.error,
     items: model.data?.withdraws?.data,
     nextPageUrl: model.data?.withdraws?.nextPageUrl,
   };
@@ -30,7 +27,6 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
   protected readonly list = new PaginatedList<WithdrawData, WithdrawResponseModel>({
     // The search text is read at each page load, so a later page keeps what the field holds now.
     fetchPage: (page) => this.withdrawRepo.getWithdrawHistory(page, this.searchController.text),
-    decode: WithdrawResponseModel.fromJson,
     readPage: withdrawPage,
     notify: () => this.notify(),
   });
@@ -45,13 +41,10 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
   /** Exports every page under the search text in force (the field's text, as the list's pages use). */
   exportStatement(): Promise<void> {
     const search = this.searchController.text;
-    return this.statement.run(async (page) =>
-      readListPage(
-        await this.withdrawRepo.getWithdrawHistory(page, search),
-        WithdrawResponseModel.fromJson,
-        withdrawPage,
-      ),
-    );
+    return this.statement.run({
+      fetchPage: (page) => this.withdrawRepo.getWithdrawHistory(page, search),
+      readPage: withdrawPage,
+    });
   }
 
   get withdrawList(): readonly WithdrawData[] {
