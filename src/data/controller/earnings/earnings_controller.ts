@@ -107,6 +107,8 @@ export class EarningsController extends Controller {
     for (let index = 0; index < remarks.length; index++) {
       const remark = remarks[index];
       for (let page = 1; page <= MAX_CREDIT_PAGES; page++) {
+        // A stop made while the last page was being taken in sends no further request.
+        if (generation !== this.generation) return;
         this.loadingPage++;
         this.notify();
         const reply = await this.earningsRepo.getCreditPage(page, remark);
@@ -151,6 +153,7 @@ export class EarningsController extends Controller {
 
   private async loadPlans(generation: number): Promise<void> {
     for (let page = 1; page <= MAX_PLAN_PAGES; page++) {
+      if (generation !== this.generation) return;
       const reply = await this.earningsRepo.getMiningHistoryPage(page);
       if (generation !== this.generation) return;
       if (reply.kind !== "ok") {
