@@ -124,6 +124,7 @@ export class RouteHelper {
       () => import("../../views/screens/auth/two_factor/two_factor_verification_screen"),
     ),
     route("/kyc_screen", () => import("../../views/screens/auth/kyc/kyc")),
+    route("/earnings_screen", () => import("../../views/screens/earnings/earnings_screen")),
   ];
 
   static find(name: string): RouteEntryDefinition | undefined {
