@@ -1,14 +1,19 @@
 /** The texts that the order cards and sheets of the mining tracks and the mining history share. */
 import { DateConverter } from "../../../core/helper/date_converter";
-import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../core/money/money_format";
 import type { RouteArgsMap } from "../../../platform/navigator";
 
 export type PayNowArguments = RouteArgsMap["/plan_payment_method_screen"];
 
 export class OrderTexts {
   /** The amount with two decimals, a blank and the currency. */
-  static amount(amount: string, currency: string): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(amount)} ${currency}`;
+  static amount(amount: string, currency: string): MoneyAmount {
+    return { amount, currency };
+  }
+
+  /** A daily return, in the miner's coin: the digits it needs, then the coin code when known. */
+  static returnPerDay(amount: string, coinCode: string): MoneyAmount {
+    return { amount, currency: coinCode, isCoin: true };
   }
 
   /** The purchase date as the local "dd MMM yyyy"; empty when the order has none or it is not a time stamp. */

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
 import { answerJson, signedInStore, watchSnackBars } from "../../../../test/controller_support";
 import { httpRecorderForFile } from "../../../../test/http_recorder";
+import { MoneyFormat } from "../../../core/money/money_format";
 import { TransactionData } from "../../model/transaction/transaction_response_model";
 import { TransactionRepo } from "../../repo/transaction/transaction_repo";
 import { ApiClient } from "../../services/api_service";
@@ -151,10 +152,22 @@ describe("transaction card texts", () => {
       color: "#F44336",
     },
     { json: { amount: 1, currency: "BTC" }, amount: "0 1.00 BTC", post: "0.00 BTC", color: "#F44336" },
+    {
+      json: { trx_type: "+", amount: "0.00045", currency: "BTC", post_balance: "0.125" },
+      amount: "+ 0.00045 BTC",
+      post: "0.125 BTC",
+      color: "#27AE61",
+    },
+    {
+      json: { trx_type: "-", amount: 1e-8, currency: "ETH", post_balance: "12.5" },
+      amount: "- 0.00000001 ETH",
+      post: "12.50 ETH",
+      color: "#F44336",
+    },
   ])("shows $amount in $color", ({ json, amount, post, color }) => {
     const trx = TransactionData.fromJson(json);
-    expect(TransactionController.amountText(trx)).toBe(amount);
-    expect(TransactionController.postBalanceText(trx)).toBe(post);
+    expect(MoneyFormat.text(TransactionController.amount(trx), "USD")).toBe(amount);
+    expect(MoneyFormat.text(TransactionController.postBalance(trx), "USD")).toBe(post);
     expect(TransactionController.changeTextColor(trx)).toBe(color);
   });
 

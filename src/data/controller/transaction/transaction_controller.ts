@@ -1,5 +1,5 @@
 import { DateConverter } from "../../../core/helper/date_converter";
-import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../core/money/money_format";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import {
   Remarks,
@@ -133,13 +133,13 @@ export class TransactionController extends PaginatedListController<
     return trx.trxType === "+" ? CREDIT_GREEN : DEBIT_RED;
   }
 
-  /** The sign, the amount with two decimals and the currency. */
-  static amountText(trx: TransactionData): string {
-    return `${trx.trxType} ${MyConverter.twoDecimalPlaceFixedWithoutRounding(trx.amount)} ${trx.currency}`;
+  /** The sign, the amount (two decimals, a coin's the digits it needs) and the transaction's currency. */
+  static amount(trx: TransactionData): MoneyAmount {
+    return { amount: trx.amount, currency: trx.currency, sign: trx.trxType };
   }
 
-  static postBalanceText(trx: TransactionData): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(trx.postBalance)} ${trx.currency}`;
+  static postBalance(trx: TransactionData): MoneyAmount {
+    return { amount: trx.postBalance, currency: trx.currency };
   }
 
   /** The local creation date as "dd MMM yyyy"; empty when there is none or it is no time stamp. */

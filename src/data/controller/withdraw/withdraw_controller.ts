@@ -1,5 +1,5 @@
 import { DateConverter } from "../../../core/helper/date_converter";
-import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../core/money/money_format";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import type { WithdrawData, WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
 import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
@@ -82,19 +82,19 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
     if (!this.isSearch) void this.initialSelectedValue();
   }
 
-  /** The card's amount: two decimals, a blank and the withdrawal's currency. */
-  static amountText(item: WithdrawData): string {
-    return WithdrawController.withCurrency(item.amount, item);
+  /** The card's amount in the withdrawal's currency. */
+  static amount(item: WithdrawData): MoneyAmount {
+    return { amount: item.amount, currency: item.currency };
   }
 
-  /** The detail sheet's amount: the final amount, formatted as the card's. */
-  static finalAmountText(item: WithdrawData): string {
-    return WithdrawController.withCurrency(item.finalAmount, item);
+  /** The detail sheet's amount: the final amount, in the same currency. */
+  static finalAmount(item: WithdrawData): MoneyAmount {
+    return { amount: item.finalAmount, currency: item.currency };
   }
 
   /** The balance of the wallet it was taken from; only a blank and the currency without one. */
-  static balanceText(item: WithdrawData): string {
-    return WithdrawController.withCurrency(item.userCoinBalance?.balance ?? "", item);
+  static balance(item: WithdrawData): MoneyAmount {
+    return { amount: item.userCoinBalance?.balance ?? "", currency: item.currency };
   }
 
   static walletText(item: WithdrawData): string {
@@ -108,9 +108,5 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
     } catch {
       return "";
     }
-  }
-
-  private static withCurrency(value: string, item: WithdrawData): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(value)} ${item.currency}`;
   }
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
 import { httpRecorderForFile } from "../../../../test/http_recorder";
 import { SnackBarLog } from "../../../../test/snackbar_log";
+import { type MoneyAmount, MoneyFormat } from "../../../core/money/money_format";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { appNavigator } from "../../../platform/navigator";
 import { snackbars } from "../../../platform/snackbar";
@@ -42,8 +43,11 @@ function openSheet(controller: WithdrawMoneyController): Promise<void> {
   return appNavigator.push("/withdraw_money_sheet", null, "sheet").then(() => controller.sheetClosed());
 }
 
+const shown = (money: MoneyAmount) => MoneyFormat.text(money, "EUR");
+
 function previewTexts(preview: PreviewDialog | undefined): string[] {
-  return preview ? [preview.amount, preview.trx, preview.postBalance, preview.status] : [];
+  if (!preview) return [];
+  return [shown(preview.amount), preview.trx, shown(preview.postBalance), preview.status];
 }
 
 describe("WithdrawMoneyController.initData", () => {
@@ -60,7 +64,7 @@ describe("WithdrawMoneyController.initData", () => {
     expect(recorder.last.url).toBe("/api/withdraw/method");
     expect(recorder.last.headers.authorization).toBe("Bearer tok");
     expect(controller.currency).toBe("EUR");
-    expect(controller.balance).toBe(shown);
+    expect(MoneyFormat.text(controller.balance, "EUR")).toBe(shown);
     expect(controller.isLoading).toBe(false);
     expect(snackBarLog.shown).toEqual([]);
   });
@@ -84,7 +88,7 @@ describe("WithdrawMoneyController.initData", () => {
     const { controller } = subjectAt(recorder.base);
     await controller.initData();
     expect(snackBarLog.shown).toEqual([{ text, isError: true }]);
-    expect(controller.balance).toBe("");
+    expect(controller.balance.amount).toBe("");
     expect(controller.isLoading).toBe(false);
   });
 

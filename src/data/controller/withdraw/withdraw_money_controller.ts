@@ -1,5 +1,5 @@
 import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
-import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../core/money/money_format";
 import { Controller } from "../../../platform/controller";
 import { back } from "../../../platform/navigation";
 import { appNavigator } from "../../../platform/navigator";
@@ -25,7 +25,7 @@ export class WithdrawMoneyController extends Controller {
   readonly amountController = new TextEditingController();
   currency = "";
   /** The wallet balance with two decimals, a blank and the currency. */
-  balance = "";
+  balance: MoneyAmount = { amount: "", currency: "" };
   submitLoading = false;
   /** 0 while the wallet card is open, -1 while it is closed. */
   selectedIndex = -1;
@@ -105,9 +105,9 @@ export class WithdrawMoneyController extends Controller {
   /** The preview of a successful request; a reply without data counts as pending. */
   previewOf(data: WithdrawRequestData | null): PreviewDialog {
     return new PreviewDialog(
-      `${data?.amount ?? ""} USD`,
+      { amount: data?.amount ?? "", currency: "USD", asWritten: true },
       data?.trx ?? "",
-      `${data?.postBalance ?? " "} USD`,
+      { amount: data?.postBalance ?? " ", currency: "USD", asWritten: true },
       this.getStatus(data?.status ?? PENDING),
     );
   }
@@ -117,8 +117,7 @@ export class WithdrawMoneyController extends Controller {
       CustomSnackBar.error(messageTexts(model?.message?.error, "Something went wrong"));
       return;
     }
-    const balance = MyConverter.twoDecimalPlaceFixedWithoutRounding(model.data?.balance ?? "");
-    this.balance = `${balance} ${this.currency}`;
+    this.balance = { amount: model.data?.balance ?? "", currency: this.currency };
   }
 
   private takeReply(response: ResponseModel): void {

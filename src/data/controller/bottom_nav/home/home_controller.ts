@@ -1,6 +1,6 @@
 import { DateConverter } from "../../../../core/helper/date_converter";
 import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
-import { MyConverter } from "../../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../../core/money/money_format";
 import { Controller } from "../../../../platform/controller";
 import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
 import {
@@ -13,14 +13,15 @@ import type { HomeRepo } from "../../../repo/bottom_nav/home/home_repo";
 
 const CREDIT_GREEN = "#27AE61";
 const DEBIT_RED = "#F44336";
+const NO_AMOUNT: MoneyAmount = { amount: "", currency: "" };
 
 /** The dashboard: balances, coin cards, order counts, the referral link and the latest transactions. */
 export class HomeController extends Controller {
   isLoading = true;
   minerList: Miners[] = [];
   transactionList: Transactions[] = [];
-  balance = "";
-  referralBonus = "";
+  balance: MoneyAmount = NO_AMOUNT;
+  referralBonus: MoneyAmount = NO_AMOUNT;
   currency = "";
   coinImagePath = "";
   referralLink = "";
@@ -52,20 +53,19 @@ export class HomeController extends Controller {
   }
 
   /** A coin card's value: the user's balance in the coin with eight decimals, then the coin code. */
-  minerBalance(miner: Miners): string {
-    const balance = miner.userCoinBalances?.balance ?? "0";
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(balance, 8)} ${miner.coinCode}`;
+  minerBalance(miner: Miners): MoneyAmount {
+    return { amount: miner.userCoinBalances?.balance ?? "0", currency: miner.coinCode, precision: 8 };
   }
 
   /** The signed amount of transaction `index` in its own currency. */
-  transactionAmount(index: number): string {
+  transactionAmount(index: number): MoneyAmount {
     const trx = this.transactionList[index];
-    return `${trx.trxType} ${MyConverter.twoDecimalPlaceFixedWithoutRounding(trx.amount, 3)} ${trx.currency}`;
+    return { amount: trx.amount, currency: trx.currency, precision: 3, sign: trx.trxType };
   }
 
-  transactionPostBalance(index: number): string {
+  transactionPostBalance(index: number): MoneyAmount {
     const trx = this.transactionList[index];
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(trx.postBalance, 3)} ${trx.currency}`;
+    return { amount: trx.postBalance, currency: trx.currency, precision: 3 };
   }
 
   /** The local date of transaction `index` as "dd MMM yyyy"; empty when it has none. */
@@ -109,7 +109,7 @@ export class HomeController extends Controller {
     if (data?.miners && data.miners.length > 0) this.minerList.push(...data.miners);
   }
 
-  private amountText(value: string): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(value, 3)} ${this.currency}`;
+  private amountText(value: string): MoneyAmount {
+    return { amount: value, currency: this.currency, precision: 3 };
   }
 }

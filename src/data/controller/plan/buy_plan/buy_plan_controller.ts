@@ -1,5 +1,6 @@
 import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
 import { MyConverter } from "../../../../core/helper/string_format_helper";
+import { PrivacyMode } from "../../../../core/money/privacy_mode";
 import { Controller } from "../../../../platform/controller";
 import { back } from "../../../../platform/navigation";
 import { TextEditingController } from "../../../../platform/text_editing_controller";
@@ -19,8 +20,9 @@ export function amountRefusal(amountText: string, plan: ActivePlans): string | n
   const min = MyConverter.parseDecimal(plan.minPrice);
   const max = MyConverter.parseDecimal(plan.maxPrice);
   if (min === null || max === null) return "This plan's price limits cannot be checked";
-  if (amount < min) return `Minimum Price should be greater than or equal to ${plan.minPrice}`;
-  if (amount > max) return `Maximum Price should be less than or equal to ${plan.maxPrice}`;
+  const limit = (price: string) => PrivacyMode.textOf({ amount: price, currency: "", asWritten: true });
+  if (amount < min) return `Minimum Price should be greater than or equal to ${limit(plan.minPrice)}`;
+  if (amount > max) return `Maximum Price should be less than or equal to ${limit(plan.maxPrice)}`;
   return null;
 }
 

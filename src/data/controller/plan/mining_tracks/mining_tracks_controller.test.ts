@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../../server/src/platform";
 import { httpRecorderForFile } from "../../../../../test/http_recorder";
+import { MoneyFormat } from "../../../../core/money/money_format";
 import { MemoryLocalStore } from "../../../../platform/local_store";
 import { appNavigator } from "../../../../platform/navigator";
 import type { PageVisibility } from "../../../../platform/page_visibility";
@@ -78,7 +79,7 @@ describe("MiningTracksController on the demo account", () => {
     expect(labelOf(controller, running)).toBe("00:06:00");
     const idle = controller.planList.filter((order) => !order.cycleEndingTime);
     expect(idle.map((order) => labelOf(controller, order))).toEqual(idle.map(() => "Start Mining"));
-    expect(controller.amountText(controller.planList[0])).toMatch(/^\d+\.\d{2} USD$/);
+    expect(MoneyFormat.text(controller.amount(controller.planList[0]), "USD")).toMatch(/^\d+\.\d{2} USD$/);
   });
 
   it("starts an ended cycle, closing only the sheet and snack bar above the screen, and counts the new cycle", async () => {

@@ -6,6 +6,7 @@ import {
   watchSnackBars,
 } from "../../../../../test/controller_support";
 import { HttpRecorder } from "../../../../../test/http_recorder";
+import { type MoneyAmount, MoneyFormat } from "../../../../core/money/money_format";
 import { appNavigator } from "../../../../platform/navigator";
 import { Methods } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
 import { BuyPlanRepo } from "../../../repo/plan/buy_plan/buy_plan_repo";
@@ -55,13 +56,15 @@ const gateway = (map: Record<string, unknown>) =>
     ...map,
   });
 
+const shown = (money: MoneyAmount) => MoneyFormat.text(money, "USD");
+
 function summaryOf(controller: PlanPaymentMethodController) {
   return {
-    depositLimit: controller.depositLimit,
-    charge: controller.chargeText,
-    payable: controller.payableText,
+    depositLimit: `${shown(controller.depositLimit.from)} - ${shown(controller.depositLimit.to)}`,
+    charge: shown(controller.charge),
+    payable: shown(controller.payable),
     conversion: controller.conversionRate,
-    converted: controller.payableInMethodCurrency,
+    converted: shown(controller.payableInMethodCurrency),
     showsRate: controller.isShowRate(),
   };
 }
@@ -103,15 +106,15 @@ describe("the charge summary", () => {
   ])("charges a gateway $name", ({ map, charge }) => {
     const pay = controllerOn(servers.recorderBase, "100");
     pay.setPaymentMethod(gateway(map));
-    expect(pay.chargeText).toBe(charge);
+    expect(shown(pay.charge)).toBe(charge);
   });
 
   it("keeps the sums exact where double arithmetic would drift", () => {
     const pay = controllerOn(servers.recorderBase, "0.1");
     pay.setPaymentMethod(gateway({ percent_charge: "0", fixed_charge: "0.2", rate: "83.25" }));
-    expect(pay.payableText).toBe("0.30000000 USD");
+    expect(shown(pay.payable)).toBe("0.30000000 USD");
     expect(pay.conversionRate).toBe("1 USD = 83.25 INR");
-    expect(pay.payableInMethodCurrency).toBe("24.98");
+    expect(shown(pay.payableInMethodCurrency)).toBe("24.98");
   });
 
   it("keeps the earlier rows when the placeholder is chosen again, with limits of 0.00", () => {
@@ -183,7 +186,7 @@ describe("paying", () => {
     expect(newBars()).toEqual([[bar, true]]);
     expect(routes()).toEqual(["/mining_history_screen", "/plan_payment_method_screen"]);
     expect(pay.selectedMethod.id).toBe(3);
-    expect(pay.chargeText).toBe("3.50 USD");
+    expect(shown(pay.charge)).toBe("3.50 USD");
     expect(pay.submitLoading).toBe(false);
   });
 

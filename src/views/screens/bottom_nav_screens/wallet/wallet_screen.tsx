@@ -3,7 +3,7 @@ import { Copy, PencilLine, Plus } from "lucide-react";
 import { useEffect, useState } from "react";
 import { depositAddress } from "../../../../core/config";
 import { findLocalStore } from "../../../../core/di_service/di_services";
-import { MyConverter } from "../../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../../core/money/money_format";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { WalletController } from "../../../../data/controller/wallet/wallet_controller";
@@ -20,6 +20,7 @@ import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
 import { CustomCard } from "../../../components/card/custom_card";
 import { CustomLoader } from "../../../components/custom_loader";
 import { CustomDivider } from "../../../components/divider/custom_divider";
+import { Money } from "../../../components/money/money";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { CustomSnackBar } from "../../../components/snackbar/show_custom_snackbar";
 import { WillPopWidget } from "../../../components/will_pop_widget";
@@ -61,7 +62,7 @@ function DepositAddressBox() {
   );
 }
 
-function BalanceCard({ balance }: { balance: string }) {
+function BalanceCard({ balance }: { balance: MoneyAmount }) {
   return (
     <section className="wallet-card" aria-labelledby="wallet-card-heading">
       <CustomCard
@@ -76,7 +77,7 @@ function BalanceCard({ balance }: { balance: string }) {
             <CustomDivider space={12} />
             <p className="wallet-card-label">{tr("Balance")}</p>
             <p className="wallet-card-balance">
-              {MyConverter.twoDecimalPlaceFixedWithoutRounding(balance, 3)}
+              <Money {...balance} />
             </p>
           </>
         }

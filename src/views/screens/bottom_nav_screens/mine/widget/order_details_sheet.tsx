@@ -1,4 +1,5 @@
 import "./mine.css";
+import type { MoneyAmount } from "../../../../../core/money/money_format";
 import type { OrderListState, OrderRecord } from "../../../../../data/controller/plan/order_list_controller";
 import { OrderTexts } from "../../../../../data/controller/plan/order_texts";
 import { useController } from "../../../../../platform/controller";
@@ -7,6 +8,7 @@ import { tr } from "../../../../../platform/translation";
 import { showCustomBottomSheet } from "../../../../components/bottom-sheet/custom_bottom_sheet";
 import { RoundedButton } from "../../../../components/buttons/rounded_button";
 import { CustomDivider } from "../../../../components/divider/custom_divider";
+import { Money } from "../../../../components/money/money";
 import { OrderField } from "./order_field";
 
 /** What the details sheet shows of an order. */
@@ -22,7 +24,7 @@ interface OrderDetailsSheetProps<T extends DetailedOrder> {
   readonly title: string;
   readonly controller: OrderListState<T>;
   readonly order: T;
-  readonly returnPerDay: string;
+  readonly returnPerDay: MoneyAmount;
   readonly close: () => void;
 }
 
@@ -38,8 +40,8 @@ function OrderDetailsSheet<T extends DetailedOrder>({
   const plan = order.planDetails;
   const lines = [
     ["Plan", plan?.title ?? "", "Date", OrderTexts.date(order.createdAt)],
-    ["Amount", controller.amountText(order), "Miner", plan?.miner ?? ""],
-    ["Speed", plan?.speed ?? "", "Return / Day", returnPerDay],
+    ["Amount", <Money key="amount" {...controller.amount(order)} />, "Miner", plan?.miner ?? ""],
+    ["Speed", plan?.speed ?? "", "Return / Day", <Money key="return" {...returnPerDay} />],
     ["Total Days", order.period, "Remaining Days", order.periodRemain],
   ] as const;
   const payNow = () => {
@@ -73,7 +75,7 @@ export function showOrderDetailsSheet<T extends DetailedOrder>(
   title: string,
   controller: OrderListState<T>,
   order: T,
-  returnPerDay: string,
+  returnPerDay: MoneyAmount,
 ): Promise<void> {
   return showCustomBottomSheet(
     (close) => (

@@ -5,6 +5,7 @@ import { showCustomBottomSheet } from "../../../../components/bottom-sheet/custo
 import { RoundedButton } from "../../../../components/buttons/rounded_button";
 import { RoundedLoadingBtn } from "../../../../components/buttons/rounded_loading_button";
 import { CustomDivider } from "../../../../components/divider/custom_divider";
+import { Money } from "../../../../components/money/money";
 import { CustomAmountTextField } from "../../../../components/text-field/custom_amount_text_field";
 import { OutlinedTextField } from "../../../../components/text-field/outlined_text_field";
 
@@ -25,7 +26,7 @@ function AddMoneyForm({ controller }: { controller: WalletController }) {
       <h2 className="wallet-sheet-title">{tr("Add Money")}</h2>
       <p className="wallet-sheet-balance">
         <span className="wallet-sheet-balance-label">{tr("Balance: ")}</span>
-        <span>{wallet.sheetBalance}</span>
+        <Money {...wallet.sheetBalance} />
       </p>
       <CustomDivider space={12} />
       <CustomAmountTextField currency="" controller={wallet.amountController} />
