@@ -84,8 +84,8 @@ export function CurrencyEarningsCard({ earnings, platformCurrency }: CurrencyEar
         days={earnings.days.map((day) => ZonedDay.shortLabel(day.key))}
         series={chartSeries(earnings.days)}
         tickText={tickText}
-        masked={privacy.hidden}
         onTap={setTapped}
+        selectedIndex={tapped}
       />
       <p className="earnings-day-total" aria-live="polite">
         {tappedDay ? (
@@ -104,7 +104,6 @@ export function CurrencyEarningsCard({ earnings, platformCurrency }: CurrencyEar
         days={earnings.cumulative.map((day) => ZonedDay.shortLabel(day.key))}
         series={chartSeries(earnings.cumulative)}
         tickText={tickText}
-        masked={privacy.hidden}
       />
     </section>
   );
