@@ -42,9 +42,9 @@ function labelledIndices(count: number): number[] {
   return indices;
 }
 
-const ROUND_STEPS = [1, 2, 4, 5, 10];
+const ROUND_STEPS = [1, 1.5, 2, 2.5, 3, 4, 5, 6, 8, 10];
 
-/** The smallest round number (1, 2, 4 or 5 times a power of ten) at or above `value`. */
+/** The smallest round number (one of `ROUND_STEPS` times a power of ten) at or above `value`. */
 function roundUp(value: number): number {
   const power = 10 ** Math.floor(Math.log10(value));
   const step = ROUND_STEPS.find((candidate) => candidate * power >= value) ?? 10;
