@@ -1,6 +1,5 @@
 import "@fontsource-variable/roboto/wght.css";
 import "./views/theme/app.css";
-import { Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
 import { RouteHelper } from "./core/route/route";
@@ -11,6 +10,7 @@ import { NavigatorHost } from "./platform/navigator_host";
 import { isOverlayArgs } from "./platform/overlay";
 import { SnackbarHost } from "./platform/snackbar_host";
 import { PlaceholderScreen } from "./views/components/placeholder_screen";
+import { ScreenErrorBoundary } from "./views/components/screen_error/screen_error_boundary";
 
 function renderEntry(entry: RouteEntry) {
   if (entry.kind !== "screen") return isOverlayArgs(entry.args) ? entry.args.render() : null;
@@ -18,9 +18,9 @@ function renderEntry(entry: RouteEntry) {
   if (!route) return <PlaceholderScreen entry={entry} />;
   const Screen = route.screen;
   return (
-    <Suspense fallback={<div className="route-loading" />}>
+    <ScreenErrorBoundary routeName={entry.name}>
       <Screen entry={entry} args={entry.args} />
-    </Suspense>
+    </ScreenErrorBoundary>
   );
 }
 

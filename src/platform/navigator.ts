@@ -138,3 +138,4 @@ export class AppNavigator {
 }
 
 export const appNavigator = new AppNavigator();
+snackbars.setOriginProvider(() => appNavigator.top?.id);

@@ -22,6 +22,9 @@ export class SnackBarQueue {
   private readonly history: SnackBarMessage[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<Listener>();
+  /** The route each bar was shown over, so that routes closing can take their own bars with them. */
+  private readonly origins = new WeakMap<SnackBarMessage, number>();
+  private originOfNewBars: () => number | undefined = () => undefined;
 
   get visible(): SnackBarMessage | null {
     return this.current;
@@ -34,6 +37,8 @@ export class SnackBarQueue {
 
   show(text: string, isError: boolean, action?: SnackBarAction): void {
     const message: SnackBarMessage = Object.freeze(action ? { text, isError, action } : { text, isError });
+    const origin = this.originOfNewBars();
+    if (origin !== undefined) this.origins.set(message, origin);
     if (this.current === null) this.display(message);
     else this.waiting.push(message);
   }
@@ -45,6 +50,21 @@ export class SnackBarQueue {
     const next = this.waiting.shift();
     if (next) this.display(next);
     else this.emit();
+  }
+
+  /** Tells the queue which route a bar shown now belongs to. */
+  setOriginProvider(provider: () => number | undefined): void {
+    this.originOfNewBars = provider;
+  }
+
+  /** Hides the bars shown over the given routes, visible or waiting; the others keep their turn. */
+  hideFrom(routeIds: ReadonlySet<number>): void {
+    const isFrom = (message: SnackBarMessage) => {
+      const origin = this.origins.get(message);
+      return origin !== undefined && routeIds.has(origin);
+    };
+    for (let i = this.waiting.length - 1; i >= 0; i--) if (isFrom(this.waiting[i])) this.waiting.splice(i, 1);
+    if (this.current !== null && isFrom(this.current)) this.hide();
   }
 
   subscribe = (listener: Listener): (() => void) => {

@@ -73,3 +73,32 @@ describe("SplashController.gotoNext", () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(["/splash_screen"]);
   });
 });
+
+describe("SplashController after a failed start", () => {
+  it.each([
+    { cause: "no connection", offline: true },
+    { cause: "a server error", offline: false },
+  ])("offers to try again after $cause: $offline", async ({ cause, offline }) => {
+    server.reply = { status: 500, body: "" };
+    const url = cause === "no connection" ? await HttpRecorder.closedUrl() : base;
+    const controller = new SplashController(
+      new GeneralSettingRepo(new ApiClient(new MemoryLocalStore(), url)),
+    );
+    await controller.gotoNext();
+    expect(controller.isOffline).toBe(offline);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/splash_screen"]);
+  });
+
+  it("tries again and goes on once the settings arrive", async () => {
+    server.reply = {
+      status: 200,
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(settings),
+    };
+    const controller = controllerWith(new MemoryLocalStore());
+    controller.isOffline = true;
+    await controller.retry();
+    expect(controller.isOffline).toBe(false);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login_screen"]);
+  });
+});

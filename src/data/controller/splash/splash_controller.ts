@@ -7,7 +7,14 @@ import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_s
 import { GeneralSettingMainModel } from "../../model/general_setting/general_setting_main_model";
 import type { GeneralSettingRepo } from "../../repo/auth/general_setting_repo";
 
+/** The outcome of a request that reached no server. */
+const NO_CONNECTION = 503;
+
 export class SplashController extends Controller {
+  /** The settings could not be fetched for want of a network: the splash offers to try again. */
+  isOffline = false;
+  private isFetching = false;
+
   constructor(readonly generalSettingRepo: GeneralSettingRepo) {
     super();
   }
@@ -17,6 +24,7 @@ export class SplashController extends Controller {
     const response = await this.generalSettingRepo.getGeneralSetting();
     if (response.statusCode !== 200) {
       CustomSnackBar.showCustomSnackBar([response.message], true);
+      if (response.statusCode === NO_CONNECTION) this.setOffline(true);
       return;
     }
     const model = decodeReply(response.responseJson, GeneralSettingMainModel.fromJson);
@@ -30,6 +38,20 @@ export class SplashController extends Controller {
       return;
     }
     CustomSnackBar.showCustomSnackBar(messageTexts(model.message?.error, "Something went wrong"), true);
+  }
+
+  /** Fetches the settings again after a start without network; a retry already running is not doubled. */
+  async retry(): Promise<void> {
+    if (this.isFetching) return;
+    this.isFetching = true;
+    this.setOffline(false);
+    await this.gotoNext();
+    this.isFetching = false;
+  }
+
+  private setOffline(isOffline: boolean): void {
+    this.isOffline = isOffline;
+    this.notify();
   }
 
   checkAndGo(rememberMe: boolean): void {

@@ -47,14 +47,25 @@ async function freshCode(): Promise<string> {
 }
 
 describe("the code must have exactly six characters", () => {
-  it.each(["", "12345", "1234567"])("%j sends nothing and says nothing", async (code) => {
+  it.each(["", "12345", "1234567"])(
+    "%j sends nothing and is named under the code field alone",
+    async (code) => {
+      const controller = controllerAt(recorderUrl);
+      const before = recorder.requests.length;
+      await controller.verifyForgetPasswordCode(code);
+      expect(recorder.requests.length).toBe(before);
+      expect(controller.codeError).toBe("Enter the 6-digit code");
+      expect(snackbars.visible).toBeNull();
+      expect(controller.isSubmitLoading).toBe(false);
+      expect(appNavigator.top?.name).toBe("/verify_password_screen");
+    },
+  );
+
+  it("the code field's message goes as soon as the code changes", async () => {
     const controller = controllerAt(recorderUrl);
-    const before = recorder.requests.length;
-    await controller.verifyForgetPasswordCode(code);
-    expect(recorder.requests.length).toBe(before);
-    expect(snackbars.visible).toBeNull();
-    expect(controller.isSubmitLoading).toBe(false);
-    expect(appNavigator.top?.name).toBe("/verify_password_screen");
+    await controller.verifyForgetPasswordCode("12345");
+    controller.updateCurrentText("123456");
+    expect(controller.codeError).toBeNull();
   });
 
   it("six characters are sent with the stored e-mail and the accept header alone", async () => {

@@ -50,6 +50,8 @@ export default function VerifyForgetPassScreen({ args }: ScreenProps<"/verify_pa
                 label="Enter OTP"
                 length={RECOVERY_CODE_LENGTH}
                 onChanged={(text) => controller.updateCurrentText(text)}
+                onSubmitted={() => void controller.verifyForgetPasswordCode(controller.currentText)}
+                errorText={controller.codeError}
               />
               {controller.isSubmitLoading ? (
                 <RoundedLoadingBtn />
