@@ -1,7 +1,7 @@
 import { calendarFile } from "../../../../core/helper/calendar_file";
 import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../../core/route/route_names";
-import { shareOrDownload } from "../../../../platform/file_share";
+import { FileShare } from "../../../../platform/file_share";
 import type { Messenger } from "../../../../platform/messenger";
 import { appNavigation, type Navigation } from "../../../../platform/navigation";
 import type {
@@ -81,10 +81,11 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
       description: `The mining cycle of ${title} ends.`,
       at: endsAt,
     };
-    const file = new File([calendarFile(reminder, this.clock.now())], `mining-cycle-${order.id}.ics`, {
-      type: "text/calendar",
+    await FileShare.shareFromTap({
+      name: `mining-cycle-${order.id}.ics`,
+      mime: "text/calendar",
+      bytes: new TextEncoder().encode(calendarFile(reminder, this.clock.now())),
     });
-    await shareOrDownload(file, title);
   }
 
   /**
