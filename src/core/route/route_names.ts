@@ -28,6 +28,7 @@ export const RouteNames = {
   planPaymentMethodScreen: "/plan_payment_method_screen",
   twoFactorScreen: "/two-factor-screen",
   kycScreen: "/kyc_screen",
+  privacySettingsScreen: "/privacy_settings_screen",
 } as const;
 
 declare module "../../platform/navigator" {
@@ -69,5 +70,6 @@ declare module "../../platform/navigator" {
     "/plan_payment_method_screen": [planTitle: string, amount: string, orderId: string];
     "/two-factor-screen": boolean;
     "/kyc_screen": undefined;
+    "/privacy_settings_screen": undefined;
   }
 }
