@@ -29,6 +29,7 @@ export const RouteNames = {
   twoFactorScreen: "/two-factor-screen",
   kycScreen: "/kyc_screen",
   privacySettingsScreen: "/privacy_settings_screen",
+  earningsScreen: "/earnings_screen",
 } as const;
 
 declare module "../../platform/navigator" {
@@ -71,6 +72,7 @@ declare module "../../platform/navigator" {
     "/two-factor-screen": boolean;
     "/kyc_screen": undefined;
     "/privacy_settings_screen": undefined;
+    "/earnings_screen": undefined;
   }
 }
 
@@ -89,5 +91,7 @@ declare module "../../platform/overlay" {
     "/exit_dialog": "dialog";
     "/image_cropper": "dialog";
     "/withdraw_preview_dialog": "dialog";
+    "/withdraw_confirm_dialog": "dialog";
+    "/export_dialog": "dialog";
   }
 }

@@ -23,6 +23,10 @@ export class SplashController extends Controller {
   async gotoNext(): Promise<void> {
     const rememberMe = this.generalSettingRepo.rememberMe();
     const reply = await this.generalSettingRepo.getGeneralSetting();
+    if (this.canStartOffline(reply, rememberMe)) {
+      this.checkAndGo(true);
+      return;
+    }
     if (reply.kind !== "ok") {
       reportReply(reply, { refused: "Something went wrong" }, this.messenger);
       if (Reply.isConnectionFailure(reply)) this.setOffline(true);
@@ -30,6 +34,14 @@ export class SplashController extends Controller {
     }
     this.generalSettingRepo.storeGeneralSetting(reply.model);
     this.checkAndGo(rememberMe);
+  }
+
+  /**
+   * Without a connection, a remembered login whose dashboard was kept goes on to that dashboard,
+   * shown offline with its time, on the settings cached by the last start.
+   */
+  private canStartOffline(reply: Reply<unknown>, rememberMe: boolean): boolean {
+    return Reply.isConnectionFailure(reply) && rememberMe && this.generalSettingRepo.hasKeptDashboard();
   }
 
   /** Fetches the settings again after a start without network; a retry already running is not doubled. */

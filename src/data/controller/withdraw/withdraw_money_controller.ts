@@ -14,6 +14,7 @@ import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
 import type { SiteSettings } from "../../services/site_settings";
 import { reportReply } from "../reply/report_reply";
 import { PreviewDialog, type PreviewPresenter } from "./show_dialog";
+import { type ConfirmationPresenter, WithdrawConfirmation } from "./withdraw_confirmation";
 
 /** Withdrawals always name the platform balance, whatever wallet the load returned. */
 const MAIN_WALLET_ID = "0";
@@ -33,11 +34,17 @@ export class WithdrawMoneyController extends Controller {
   /** The preview of the last successful request. */
   preview: PreviewDialog | null = null;
   private requestRunning = false;
+  /** The confirmation dialog is open: the sheet under it shows its button, not the loader. */
+  private confirming = false;
 
-  /** The screen gives the presenter that opens the preview dialog; without one the preview is only kept. */
+  /**
+   * The screen gives the presenter that opens the preview dialog (without one the preview is only
+   * kept) and the one that asks for the confirmation (without one every request counts as confirmed).
+   */
   constructor(
     readonly withdrawRepo: WithdrawRepo,
     private readonly presentPreview: PreviewPresenter = () => {},
+    private readonly askConfirmation: ConfirmationPresenter = () => Promise.resolve(true),
     readonly messenger: Messenger = snackBarMessenger,
     readonly navigation: Navigation = appNavigation,
     readonly settings: SiteSettings = withdrawRepo.apiClient,
@@ -47,7 +54,7 @@ export class WithdrawMoneyController extends Controller {
 
   /** A request is under way, even when its sheet was closed and opened again meanwhile. */
   get isRequestRunning(): boolean {
-    return this.requestRunning;
+    return this.requestRunning && !this.confirming;
   }
 
   async initData(): Promise<void> {
@@ -62,13 +69,15 @@ export class WithdrawMoneyController extends Controller {
   async loadWithdrawMethodData(): Promise<void> {
     this.isLoading = true;
     this.notify();
-    const reply = await this.withdrawRepo.getWithdrawMethodData();
-    if (reply.kind === "ok") this.applyWallet(reply.model);
-    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+    await this.fetchBalance();
     this.isLoading = false;
     this.notify();
   }
 
+  /**
+   * The sheet's "Submit": the amount is checked, then the user confirms the amount and the
+   * destination (the wallet address of the profile, read now) before anything is requested.
+   */
   async submitWithdraw(): Promise<void> {
     if (this.requestRunning) return;
     const amount = this.amountController.text;
@@ -76,11 +85,28 @@ export class WithdrawMoneyController extends Controller {
       this.messenger.showError(["Please enter an amount"]);
       return;
     }
+    if (WithdrawConfirmation.hasMoreThanTwoDecimals(amount)) {
+      this.messenger.showError(["Please enter an amount with at most two decimals"]);
+      return;
+    }
     this.requestRunning = true;
     this.submitLoading = true;
     this.notify();
     try {
-      this.takeReply(await this.withdrawRepo.requestWithdraw(amount, MAIN_WALLET_ID));
+      const walletAddress = await this.loadWalletAddress();
+      if (walletAddress === null) return;
+      this.submitLoading = false;
+      this.confirming = true;
+      this.notify();
+      const confirmed = await this.askConfirmation(
+        new WithdrawConfirmation(amount, this.currency, walletAddress),
+      ).finally(() => {
+        this.confirming = false;
+      });
+      if (!confirmed) return;
+      this.submitLoading = true;
+      this.notify();
+      await this.takeReply(await this.withdrawRepo.requestWithdraw(amount, MAIN_WALLET_ID));
     } finally {
       this.requestRunning = false;
       this.submitLoading = false;
@@ -113,11 +139,27 @@ export class WithdrawMoneyController extends Controller {
     );
   }
 
+  /** The wallet address of the profile ("" when it has none); null, with the reason shown, when it cannot be read. */
+  private async loadWalletAddress(): Promise<string | null> {
+    const reply = await this.withdrawRepo.getProfile();
+    if (reply.kind === "failed") {
+      reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+      return null;
+    }
+    return reply.model?.data?.user?.walletAddress ?? "";
+  }
+
+  private async fetchBalance(): Promise<void> {
+    const reply = await this.withdrawRepo.getWithdrawMethodData();
+    if (reply.kind === "ok") this.applyWallet(reply.model);
+    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+  }
+
   private applyWallet(model: WithdrawMethodResponseModel): void {
     this.balance = { amount: model.data?.balance ?? "", currency: this.currency };
   }
 
-  private takeReply(reply: Reply<WithdrawRequestResponseModel>): void {
+  private async takeReply(reply: Reply<WithdrawRequestResponseModel>): Promise<void> {
     if (reply.kind !== "ok") {
       reportReply(reply, { refused: "Request Failed" }, this.messenger);
       return;
@@ -128,5 +170,7 @@ export class WithdrawMoneyController extends Controller {
     this.amountController.clear();
     this.preview = this.previewOf(reply.model.data);
     this.presentPreview(this.preview);
+    // The balance on the screen follows the request, without the loader over the preview.
+    await this.fetchBalance();
   }
 }

@@ -38,6 +38,11 @@ export class GeneralSettingRepo {
     return this.apiClient.store.getBool(LocalStoreKeys.rememberMeKey) ?? false;
   }
 
+  /** Whether a dashboard reply of the signed-in account is kept for a start without network. */
+  hasKeptDashboard(): boolean {
+    return this.apiClient.keptReplies.keptReply("dashboard") !== null;
+  }
+
   storeGeneralSetting(model: GeneralSettingMainModel): void {
     void this.apiClient.store.setString(LocalStoreKeys.generalSettingKey, JSON.stringify(model.toJson()));
     this.getGSData();

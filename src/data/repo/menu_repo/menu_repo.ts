@@ -19,7 +19,10 @@ export class MenuRepo {
     return Reply.fromResponse(response, AuthorizationResponseModel.fromJson);
   }
 
-  /** Empties the session keys one after the other; the user id, phone number and settings stay. */
+  /**
+   * Empties the session keys one after the other and forgets the account's kept data; the user id,
+   * phone number and settings stay.
+   */
   async clearSharedPrefData(): Promise<void> {
     const store = this.apiClient.store;
     await store.setString(LocalStoreKeys.userNameKey, "");
@@ -27,5 +30,6 @@ export class MenuRepo {
     await store.setString(LocalStoreKeys.accessTokenType, "");
     await store.setString(LocalStoreKeys.accessTokenKey, "");
     await store.setBool(LocalStoreKeys.rememberMeKey, false);
+    await this.apiClient.keptReplies.wipe();
   }
 }

@@ -1,5 +1,6 @@
 import { queryValue, UrlContainer } from "../../../core/utils/url_container";
 import { Reply } from "../../model/global/reply/reply";
+import { ProfileResponseModel } from "../../model/profile/profile_response_model";
 import { WithdrawMethodResponseModel } from "../../model/withdraw/withdraw_method_response_model";
 import { WithdrawRequestResponseModel } from "../../model/withdraw/withdraw_request_response_model";
 import { WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
@@ -35,6 +36,15 @@ export class WithdrawRepo {
     return Reply.fromResponse(
       await this.apiClient.request(url, "get", null, true),
       WithdrawResponseModel.fromJson,
+    );
+  }
+
+  /** The user's profile, for the wallet address a withdrawal is paid to. */
+  async getProfile(): Promise<Reply<ProfileResponseModel>> {
+    const url = this.url(UrlContainer.userInfoEndPoint);
+    return Reply.fromResponse(
+      await this.apiClient.request(url, "get", null, true),
+      ProfileResponseModel.fromJson,
     );
   }
 

@@ -1,5 +1,5 @@
 import "../buttons/buttons.css";
-import { appBarServices } from "../../../core/di_service/account_services";
+import { appBarServices } from "../../../core/di_service/app_bar_factory";
 import "./custom_appbar.css";
 import { ArrowLeft } from "lucide-react";
 import { type ReactNode, useState } from "react";

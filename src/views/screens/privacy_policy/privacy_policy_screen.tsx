@@ -1,6 +1,6 @@
 import "./privacy_policy_screen.css";
 import { useEffect, useState } from "react";
-import { privacyScreenController } from "../../../core/di_service/account_services";
+import { privacyScreenController } from "../../../core/di_service/privacy_factory";
 import type { ScreenProps } from "../../../core/route/screen_props";
 import type { PrivacyController } from "../../../data/controller/privacy/privacy_controller";
 import { useController } from "../../../platform/controller";

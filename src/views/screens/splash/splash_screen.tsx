@@ -1,7 +1,7 @@
 import "./splash_screen.css";
 import { WifiOff } from "lucide-react";
 import { useEffect, useState } from "react";
-import { splashServices } from "../../../core/di_service/auth_services";
+import { splashServices } from "../../../core/di_service/splash_factory";
 import { MyUtils } from "../../../core/utils/util";
 import type { SplashController } from "../../../data/controller/splash/splash_controller";
 import { useController } from "../../../platform/controller";

@@ -1,6 +1,6 @@
 import "../account.css";
 import { useEffect, useState } from "react";
-import { profileCompleteScreenController } from "../../../../core/di_service/account_services";
+import { profileCompleteScreenController } from "../../../../core/di_service/profile_complete_factory";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
 import { useController } from "../../../../platform/controller";

@@ -1,6 +1,6 @@
 import "../login/widget/auth_form.css";
 import { useEffect, useState } from "react";
-import { emailVerifyScreenController } from "../../../../core/di_service/auth_services";
+import { emailVerifyScreenController } from "../../../../core/di_service/email_verify_factory";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { useController } from "../../../../platform/controller";
 import { tr } from "../../../../platform/translation";

@@ -1,5 +1,5 @@
 import "../login/widget/auth_form.css";
-import { forgetPasswordScreenController } from "../../../../core/di_service/auth_services";
+import { forgetPasswordScreenController } from "../../../../core/di_service/forget_password_factory";
 import "./widget/recovery.css";
 import { useEffect, useState } from "react";
 import type { ScreenProps } from "../../../../core/route/screen_props";

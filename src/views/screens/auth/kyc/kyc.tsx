@@ -1,6 +1,6 @@
 import "./kyc.css";
 import { useEffect, useState } from "react";
-import { kycScreenController } from "../../../../core/di_service/auth_services";
+import { kycScreenController } from "../../../../core/di_service/kyc_factory";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import type { KycController } from "../../../../data/controller/kyc_controller/kyc_controller";
 import { useController } from "../../../../platform/controller";

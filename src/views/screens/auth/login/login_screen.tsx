@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { loginScreenController } from "../../../../core/di_service/auth_services";
+import { loginScreenController } from "../../../../core/di_service/login_factory";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
 import { useController } from "../../../../platform/controller";

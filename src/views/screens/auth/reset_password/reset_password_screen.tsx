@@ -1,5 +1,5 @@
 import "../login/widget/auth_form.css";
-import { resetPasswordScreenController } from "../../../../core/di_service/auth_services";
+import { resetPasswordScreenController } from "../../../../core/di_service/reset_password_factory";
 import "../forget_password/widget/recovery.css";
 import { useEffect, useState } from "react";
 import type { ScreenProps } from "../../../../core/route/screen_props";

@@ -1,6 +1,6 @@
 import "../login/widget/auth_form.css";
 import { useEffect, useState } from "react";
-import { smsVerifyScreenController } from "../../../../core/di_service/auth_services";
+import { smsVerifyScreenController } from "../../../../core/di_service/sms_verify_factory";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { useController } from "../../../../platform/controller";
 import { tr } from "../../../../platform/translation";

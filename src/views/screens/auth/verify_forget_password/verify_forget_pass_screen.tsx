@@ -1,5 +1,5 @@
 import "../login/widget/auth_form.css";
-import { verifyPasswordScreenController } from "../../../../core/di_service/auth_services";
+import { verifyPasswordScreenController } from "../../../../core/di_service/verify_password_factory";
 import "../forget_password/widget/recovery.css";
 import { useEffect, useState } from "react";
 import type { ScreenProps } from "../../../../core/route/screen_props";

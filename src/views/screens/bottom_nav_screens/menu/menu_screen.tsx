@@ -1,6 +1,7 @@
 import "./menu_screen.css";
 import { Fragment, useState } from "react";
-import { menuScreenController } from "../../../../core/di_service/account_services";
+import { menuScreenController } from "../../../../core/di_service/menu_factory";
+import { notificationSettingController } from "../../../../core/di_service/notification_setting_factory";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import type { MenuController } from "../../../../data/controller/menu_controller/menu_controller";
@@ -12,6 +13,7 @@ import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { WillPopWidget } from "../../../components/will_pop_widget";
 import { MenuItems } from "./widget/menu_item";
+import { NotificationsSwitch } from "./widget/notifications_switch";
 
 interface MenuLink {
   readonly title: string;
@@ -41,6 +43,7 @@ const ACCOUNT_LINKS: readonly MenuLink[] = [
     icon: "assets/images/mining_tracks.png",
     onPressed: () => open(RouteNames.miningHistoryScreen),
   },
+  { title: "Earnings", icon: "assets/images/reward.png", onPressed: () => open(RouteNames.earningsScreen) },
   {
     title: "Referrals",
     icon: "assets/images/d_referral.png",
@@ -77,6 +80,7 @@ function LogoutEntry({ controller }: { controller: MenuController }) {
 /** The hub of the secondary screens, with the policy pages and the logout. */
 export default function MenuScreen(_props: ScreenProps<"/menu_screen">) {
   const [controller] = useState(registerController);
+  const [notifications] = useState(notificationSettingController);
   return (
     <WillPopWidget
       backRoute={RouteNames.homeScreen}
@@ -94,6 +98,9 @@ export default function MenuScreen(_props: ScreenProps<"/menu_screen">) {
                 </Fragment>
               ))}
             </nav>
+            <div className="menu-card">
+              <NotificationsSwitch controller={notifications} />
+            </div>
             <div className="menu-card">
               <MenuItems
                 title="Privacy & Policies"

@@ -2,7 +2,7 @@ import "./wallet_screen.css";
 import { Copy, PencilLine, Plus } from "lucide-react";
 import { useEffect, useState } from "react";
 import { depositAddress } from "../../../../core/config";
-import { walletScreenController } from "../../../../core/di_service/money_services";
+import { walletScreenController } from "../../../../core/di_service/wallet_factory";
 import type { MoneyAmount } from "../../../../core/money/money_format";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
@@ -19,6 +19,7 @@ import { CustomCard } from "../../../components/card/custom_card";
 import { CustomLoader } from "../../../components/custom_loader";
 import { CustomDivider } from "../../../components/divider/custom_divider";
 import { Money } from "../../../components/money/money";
+import { useReloadOnReconnect } from "../../../components/offline_banner/use_reload_on_reconnect";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { CustomSnackBar } from "../../../components/snackbar/show_custom_snackbar";
 import { WillPopWidget } from "../../../components/will_pop_widget";
@@ -119,6 +120,7 @@ export default function WalletScreen({ entry, args: transfer }: ScreenProps<"/Wa
       void WalletAddMoneyBottomSheet.bottomSheet(controller);
     });
   }, [controller, transfer, entry.id]);
+  useReloadOnReconnect(() => void controller.loadWalletData());
 
   return (
     <WillPopWidget

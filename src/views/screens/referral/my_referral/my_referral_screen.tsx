@@ -1,6 +1,6 @@
 import "../referral.css";
 import { useEffect, useState } from "react";
-import { myReferralScreenController } from "../../../../core/di_service/money_services";
+import { myReferralScreenController } from "../../../../core/di_service/my_referral_factory";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyReferralController } from "../../../../data/controller/referral/my_referral_controller";
 import type { Referrals } from "../../../../data/model/referral/my_referral/my_referral_response_model";

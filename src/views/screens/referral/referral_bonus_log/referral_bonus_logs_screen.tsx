@@ -1,5 +1,5 @@
 import "../../../components/buttons/buttons.css";
-import { referralLogScreenController } from "../../../../core/di_service/money_services";
+import { referralLogScreenController } from "../../../../core/di_service/referral_log_factory";
 import "../referral.css";
 import { useCallback, useEffect, useState } from "react";
 import { RouteNames } from "../../../../core/route/route_names";

@@ -1,7 +1,7 @@
 import "../withdraw.css";
 import { Plus, Search, X } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
-import { withdrawLogScreenController } from "../../../../core/di_service/money_services";
+import { withdrawLogScreenController } from "../../../../core/di_service/withdraw_log_factory";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
@@ -9,11 +9,13 @@ import type { WithdrawController } from "../../../../data/controller/withdraw/wi
 import type { WithdrawData } from "../../../../data/model/withdraw/withdraw_response_model";
 import { useController } from "../../../../platform/controller";
 import { open } from "../../../../platform/navigation";
+import { useScreenReturn } from "../../../../platform/use_screen_return";
 import { AppBarRoundButton } from "../../../components/appbar/app_bar_round_button";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../../components/custom_loader";
 import { PaginatedListView } from "../../../components/paginated_list/paginated_list_view";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { ExportAction } from "../../../components/statement/export_action";
 import { WithdrawLogBottomSheet } from "./widget/withdraw_log_bottom_sheet";
 import { WithdrawLogCard } from "./widget/withdraw_log_card";
 import { WithdrawLogTop } from "./widget/withdraw_log_top";
@@ -72,6 +74,8 @@ function SearchToggle({ controller }: { controller: WithdrawController }) {
 /** The user's withdrawals page by page, searched by transaction number; "+" asks for a new one. */
 export default function WithdrawLogScreen(_props: ScreenProps<"/withdraw_log_screen">) {
   const [controller] = useState(registerController);
+  // Back from the withdraw-money screen, a request made there is in the list.
+  useScreenReturn(() => void controller.reloadFirstPage());
 
   useEffect(() => {
     MyUtils.makePortraitOnly();
@@ -89,6 +93,7 @@ export default function WithdrawLogScreen(_props: ScreenProps<"/withdraw_log_scr
           title="Withdraw History"
           actions={
             <>
+              <ExportAction statement={controller.statement} onExport={() => controller.exportStatement()} />
               <SearchToggle controller={controller} />
               <AppBarRoundButton
                 label="Withdraw Money"

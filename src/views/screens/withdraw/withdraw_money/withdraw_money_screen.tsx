@@ -1,5 +1,5 @@
 import "../../../components/buttons/buttons.css";
-import { withdrawMoneyScreenController } from "../../../../core/di_service/money_services";
+import { withdrawMoneyScreenController } from "../../../../core/di_service/withdraw_money_factory";
 import "../withdraw.css";
 import { ChevronDown, ChevronUp } from "lucide-react";
 import { useEffect, useState } from "react";
@@ -16,6 +16,7 @@ import { CustomLoader } from "../../../components/custom_loader";
 import { CustomDivider } from "../../../components/divider/custom_divider";
 import { Money } from "../../../components/money/money";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { showWithdrawConfirmDialog } from "./widget/withdraw_confirm_dialog";
 import { WithdrawMoneyBottomSheet } from "./widget/withdraw_money_bottom_sheet";
 import { showWithdrawPreviewDialog } from "./widget/withdraw_preview_dialog";
 
@@ -23,7 +24,7 @@ import { showWithdrawPreviewDialog } from "./widget/withdraw_preview_dialog";
 const MIN_LIMIT = "5";
 
 function registerController(): WithdrawMoneyController {
-  return withdrawMoneyScreenController(showWithdrawPreviewDialog);
+  return withdrawMoneyScreenController(showWithdrawPreviewDialog, showWithdrawConfirmDialog);
 }
 
 function WalletCard({ controller }: { controller: WithdrawMoneyController }) {

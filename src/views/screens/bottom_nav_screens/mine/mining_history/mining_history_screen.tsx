@@ -1,4 +1,4 @@
-import { miningHistoryScreenController } from "../../../../../core/di_service/money_services";
+import { miningHistoryScreenController } from "../../../../../core/di_service/mining_history_factory";
 import type { ScreenProps } from "../../../../../core/route/screen_props";
 import type { PurchasedPlanController } from "../../../../../data/controller/plan/purchased_plan/purchased_plan_controller";
 import { OrderListScreen } from "../widget/order_list_screen";

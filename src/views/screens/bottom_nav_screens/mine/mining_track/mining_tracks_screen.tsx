@@ -1,4 +1,4 @@
-import { miningTracksScreenController } from "../../../../../core/di_service/money_services";
+import { miningTracksScreenController } from "../../../../../core/di_service/mining_tracks_factory";
 import type { ScreenProps } from "../../../../../core/route/screen_props";
 import type { MiningTracksController } from "../../../../../data/controller/plan/mining_tracks/mining_tracks_controller";
 import { OrderListScreen } from "../widget/order_list_screen";

@@ -1,6 +1,6 @@
 import "./plan_payment_method.css";
 import { useEffect, useId, useState } from "react";
-import { planPaymentScreenController } from "../../../../../core/di_service/money_services";
+import { planPaymentScreenController } from "../../../../../core/di_service/plan_payment_factory";
 import type { ScreenProps } from "../../../../../core/route/screen_props";
 import type { PlanPaymentMethodController } from "../../../../../data/controller/plan/purchased_plan/plan_payment_method_controller";
 import { useController } from "../../../../../platform/controller";

@@ -1,6 +1,6 @@
 import "./start_mining.css";
 import { useEffect, useState } from "react";
-import { miningPlanScreenController } from "../../../../../core/di_service/money_services";
+import { miningPlanScreenController } from "../../../../../core/di_service/mining_plan_factory";
 import type { ScreenProps } from "../../../../../core/route/screen_props";
 import type { BuyPlanController } from "../../../../../data/controller/plan/buy_plan/buy_plan_controller";
 import { useController } from "../../../../../platform/controller";
