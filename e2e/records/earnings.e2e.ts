@@ -122,6 +122,39 @@ test.describe("earnings", () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test("Stop keeps the pages that came in and asks for no more", async ({ page, platform }) => {
+    const account = platform.addAccount({ ...LOGIN, history: "empty" });
+    insertTransactions(platform, account.id, ledger(Date.now()).rows);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/api\/transactions\?page=2&/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const requests = transactionRequests(page);
+    await signIn(page, platform, LOGIN);
+    await openEarningsFromDashboard(page);
+
+    const screen = topRoute(page);
+    await expect(screen.getByText("Loading page 2")).toBeVisible();
+    await expect(totalsRow(page, "BTC", "Last 30 days")).toHaveText("Last 30 days0.0002 BTC");
+    await snapshot(page, "earnings-loading");
+    await screen.getByRole("button", { name: "Stop" }).click();
+    await expect(screen.getByText("Loading stopped")).toBeVisible();
+    await expect(screen.getByRole("button", { name: "Load again" })).toBeVisible();
+    const answered = page.waitForResponse(/\/api\/transactions\?page=2&/);
+    release();
+    await answered;
+    await expect(totalsRow(page, "BTC", "Last 30 days")).toHaveText("Last 30 days0.0002 BTC");
+    await expect(screen.getByRole("region", { name: "USD" })).toHaveCount(0);
+    expect(requests.map((url) => url.search)).toEqual([
+      "?page=1&type=plus&remark=return_amount&search=",
+      "?page=2&type=plus&remark=return_amount&search=",
+    ]);
+  });
+
   test("a finger moving up over a chart scrolls the page", async ({ page, platform }) => {
     const account = platform.addAccount({ ...LOGIN, history: "empty" });
     insertTransactions(platform, account.id, ledger(Date.now()).rows);
