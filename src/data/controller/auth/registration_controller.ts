@@ -83,8 +83,8 @@ export class RegistrationController extends Controller {
     this.registrationRepo.apiClient.storeGeneralSetting(model);
     const setting = model.data?.generalSetting ?? null;
     if ((setting?.registration ?? "null").toLowerCase() === "0") {
-      CustomSnackBar.error(["Registration is currently disabled"]);
       resetTo(RouteNames.loginScreen);
+      CustomSnackBar.error(["Registration is currently disabled"]);
       return;
     }
     this.showAgreement = setting?.agree !== "0";
