@@ -140,3 +140,4 @@ export class AppNavigator {
 }
 
 export const appNavigator = new AppNavigator();
+snackbars.setOriginProvider(() => appNavigator.top?.id);

@@ -19,26 +19,23 @@ export interface SnackBarMessage {
 
 type Listener = () => void;
 
-/** The id of the screen a bar was asked for on; null before any screen is known. */
-type ScreenId = number | null;
-
-interface OwnedMessage {
-  readonly message: SnackBarMessage;
-  readonly screen: ScreenId;
-}
-
 export const SNACKBAR_DURATION_MS = 5000;
 
 export class SnackBarQueue {
-  private current: OwnedMessage | null = null;
-  private waiting: OwnedMessage[] = [];
-  private currentScreen: ScreenId = null;
+  private current: SnackBarMessage | null = null;
+  private waiting: SnackBarMessage[] = [];
   private readonly history: SnackBarMessage[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<Listener>();
+  /** The route each bar was shown over, so that routes closing can take their own bars with them. */
+  private readonly origins = new WeakMap<SnackBarMessage, number>();
+  private originOfNewBars: () => number | undefined = () => undefined;
+  /** The screen each bar was asked for on, and the screen shown now. */
+  private readonly screens = new WeakMap<SnackBarMessage, number>();
+  private currentScreen: number | undefined = undefined;
 
   get visible(): SnackBarMessage | null {
-    return this.current?.message ?? null;
+    return this.current;
   }
 
   /** Every bar shown so far, oldest first. */
@@ -48,17 +45,19 @@ export class SnackBarQueue {
 
   show(text: string, isError: boolean, action?: SnackBarAction): void {
     const message: SnackBarMessage = Object.freeze(action ? { text, isError, action } : { text, isError });
-    const owned = { message, screen: this.currentScreen };
-    if (this.current === null) this.display(owned);
-    else this.waiting.push(owned);
+    const origin = this.originOfNewBars();
+    if (origin !== undefined) this.origins.set(message, origin);
+    if (this.currentScreen !== undefined) this.screens.set(message, this.currentScreen);
+    if (this.current === null) this.display(message);
+    else this.waiting.push(message);
   }
 
   /** The screen now shown: error bars of any other screen are dropped. */
   screenShown(screen: number): void {
     if (screen === this.currentScreen) return;
     this.currentScreen = screen;
-    const isStale = (owned: OwnedMessage) => owned.message.isError && owned.screen !== screen;
-    this.waiting = this.waiting.filter((owned) => !isStale(owned));
+    const isStale = (message: SnackBarMessage) => message.isError && this.screens.get(message) !== screen;
+    this.waiting = this.waiting.filter((message) => !isStale(message));
     if (this.current !== null && isStale(this.current)) this.hide();
   }
 
@@ -71,16 +70,31 @@ export class SnackBarQueue {
     else this.emit();
   }
 
+  /** Tells the queue which route a bar shown now belongs to. */
+  setOriginProvider(provider: () => number | undefined): void {
+    this.originOfNewBars = provider;
+  }
+
+  /** Hides the bars shown over the given routes, visible or waiting; the others keep their turn. */
+  hideFrom(routeIds: ReadonlySet<number>): void {
+    const isFrom = (message: SnackBarMessage) => {
+      const origin = this.origins.get(message);
+      return origin !== undefined && routeIds.has(origin);
+    };
+    for (let i = this.waiting.length - 1; i >= 0; i--) if (isFrom(this.waiting[i])) this.waiting.splice(i, 1);
+    if (this.current !== null && isFrom(this.current)) this.hide();
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): SnackBarMessage | null => this.visible;
+  getSnapshot = (): SnackBarMessage | null => this.current;
 
-  private display(owned: OwnedMessage): void {
-    this.current = owned;
-    this.history.push(owned.message);
+  private display(message: SnackBarMessage): void {
+    this.current = message;
+    this.history.push(message);
     this.timer = setTimeout(() => this.hide(), SNACKBAR_DURATION_MS);
     this.emit();
   }

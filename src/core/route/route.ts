@@ -135,6 +135,10 @@ export class RouteHelper {
       () => import("../../views/screens/auth/two_factor/two_factor_verification_screen"),
     ),
     route("/kyc_screen", () => import("../../views/screens/auth/kyc/kyc")),
+    route(
+      "/privacy_settings_screen",
+      () => import("../../views/screens/privacy_settings/privacy_settings_screen"),
+    ),
   ];
 
   static find(name: string): RouteEntryDefinition | undefined {

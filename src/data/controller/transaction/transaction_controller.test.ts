@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
 import { answerJson, signedInStore, watchSnackBars } from "../../../../test/controller_support";
 import { httpRecorderForFile } from "../../../../test/http_recorder";
@@ -134,6 +134,59 @@ describe("TransactionController against a scripted server", () => {
       "",
     ]);
     expect(controller.searchController.text).toBe("");
+  });
+});
+
+describe("closing the filter panel while a filtered reload runs", () => {
+  const recorder = httpRecorderForFile();
+
+  /** A repository whose requests, once held, wait until the test lets each one go. */
+  class HeldRepo extends TransactionRepo {
+    holding = false;
+    readonly waiting: (() => void)[] = [];
+    override async getTransactionList(page: number, remark: string, search: string, type: string) {
+      if (this.holding) await new Promise<void>((resolve) => this.waiting.push(resolve));
+      return super.getTransactionList(page, remark, search, type);
+    }
+  }
+
+  const resetDone = (controller: TransactionController) =>
+    vi.waitFor(() => expect(controller.isLoading).toBe(false));
+
+  it.each([
+    { order: "the filtered reply comes in while the reset loads", filteredFirst: true },
+    { order: "the filtered reply comes in after the reset", filteredFirst: false },
+  ])("ends with the reset's rows and no loader when $order", async ({ filteredFirst }) => {
+    watchSnackBars();
+    answerJson(recorder, {
+      status: "success",
+      data: { transactions: { data: [{ id: 7, trx: "RESET", trx_type: "+", amount: "5" }] } },
+    });
+    const repo = new HeldRepo(new ApiClient(signedInStore(), recorder.base));
+    const controller = new TransactionController(repo);
+    await controller.initialSelectedValue();
+    repo.holding = true;
+    controller.changeSearchIcon();
+    controller.changeSelectedTrxType("Minus");
+    const filtered = controller.filterData();
+    expect(controller.filterLoading).toBe(true);
+    controller.changeSearchIcon();
+    await vi.waitFor(() => expect(repo.waiting).toHaveLength(2));
+    const [releaseFiltered, releaseReset] = repo.waiting;
+    if (filteredFirst) {
+      releaseFiltered();
+      await filtered;
+      releaseReset();
+      await resetDone(controller);
+    } else {
+      releaseReset();
+      await resetDone(controller);
+      releaseFiltered();
+      await filtered;
+    }
+    expect(controller.isLoading).toBe(false);
+    expect(controller.filterLoading).toBe(false);
+    expect(controller.transactionList.map((trx) => trx.trx)).toEqual(["RESET"]);
   });
 });
 

@@ -32,6 +32,8 @@ export class TransactionController extends PaginatedListController<
   selectedTrxType = ALL;
   filterLoading = false;
   isSearch = false;
+  /** Counts the filtered reloads and resets, so that only the latest one clears the list-area loader. */
+  private reloads = 0;
 
   readonly list = new PaginatedList<TransactionData, TransactionResponseModel>({
     fetchPage: (page) =>
@@ -71,6 +73,9 @@ export class TransactionController extends PaginatedListController<
     this.selectedTrxType = ALL;
     this.searchController.clear();
     this.searchText = "";
+    // A filtered reload still running is dropped with its loader: the reset's rows take its place.
+    this.reloads++;
+    this.filterLoading = false;
     await this.list.reset();
   }
 
@@ -82,11 +87,12 @@ export class TransactionController extends PaginatedListController<
   /** Applies the type, remark and number in force and reloads from page 1. */
   async filterData(): Promise<void> {
     this.searchText = this.searchController.text;
+    const reload = ++this.reloads;
     this.filterLoading = true;
     this.notify();
     await this.list.reload();
-    // A later filter that overtook this one clears the loader when its own page is in.
-    if (this.list.isPageLoading) return;
+    // A later filter or reset that overtook this one decides the loader when its own page is in.
+    if (reload !== this.reloads) return;
     this.filterLoading = false;
     this.notify();
   }

@@ -43,6 +43,13 @@ export class WalletController extends Controller {
     this.notify();
   }
 
+  /** Fills the report with an order's number and amount, as "Pay by Transfer" hands them over. */
+  prefillTransfer(orderNumber: string, amount: string): void {
+    this.orderNumberController.text = orderNumber;
+    this.amountController.text = amount;
+    this.notify();
+  }
+
   async addMoneyOnWallet(): Promise<void> {
     if (this.submitLoading) return;
     const amount = this.amountController.text;

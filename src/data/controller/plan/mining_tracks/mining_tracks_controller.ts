@@ -16,8 +16,6 @@ import { OrderListController } from "../order_list_controller";
 /** The user's orders with their cycles, page by page, each with the deadline of its current cycle. */
 export class MiningTracksController extends OrderListController<MiningTrackData, MiningTrackResponseModel> {
   private readonly countdowns = new WeakMap<MiningTrackData, CycleCountdown>();
-  /** The rows shown while page 1 is loaded again after a start, so the list never flashes empty. */
-  private rowsDuringRefresh: readonly MiningTrackData[] | null = null;
 
   readonly list = new PaginatedList<MiningTrackData, MiningTrackResponseModel>({
     fetchPage: (page) => {
@@ -43,10 +41,6 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     super();
   }
 
-  override get planList(): readonly MiningTrackData[] {
-    return this.rowsDuringRefresh ?? this.list.items;
-  }
-
   loadMiningTrackData(): Promise<void> {
     return this.list.loadPage();
   }
@@ -63,18 +57,19 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
 
   /**
    * Asks the server to start the order's next cycle. A success closes what is open above the
-   * screen (never the screen itself), reports the server's text and loads page 1 again, so the row
-   * counts the cycle that has just started.
+   * screen (never the screen itself) with the bars shown over it, reports the server's text and
+   * loads page 1 again, so the row counts the cycle that has just started; the rows stay shown
+   * meanwhile, and when that load fails.
    */
   async startMining(orderId: number): Promise<void> {
     this.notify();
     const reply = await this.miningTrackRepo.startMining(String(orderId));
     if (reply.kind === "ok") {
-      this.messenger.hideAll();
-      this.navigation.closeAbove(RouteNames.miningTracksScreen);
+      const closed = this.navigation.closeAbove(RouteNames.miningTracksScreen);
+      this.messenger.hideFrom(closed);
     }
     reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.messenger);
-    if (reply.kind === "ok") await this.refreshFirstPage();
+    if (reply.kind === "ok") await this.list.refresh();
     this.notify();
   }
 
@@ -87,14 +82,5 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     for (const order of orders)
       this.countdowns.set(order, CycleCountdown.fromReply(order.cycleEndingTime, arrivedAt));
     this.clock.alignTo(arrivedAt);
-  }
-
-  private async refreshFirstPage(): Promise<void> {
-    this.rowsDuringRefresh = this.list.items;
-    try {
-      await this.list.reload();
-    } finally {
-      this.rowsDuringRefresh = null;
-    }
   }
 }

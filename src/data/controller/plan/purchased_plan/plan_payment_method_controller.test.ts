@@ -12,6 +12,7 @@ import { Methods } from "../../../model/plan/plan_payment_method/plan_payment_me
 import { BuyPlanRepo } from "../../../repo/plan/buy_plan/buy_plan_repo";
 import { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
 import { ApiClient } from "../../../services/api_service";
+import { gatewayLabels } from "./gateway_labels";
 import { PlanPaymentMethodController } from "./plan_payment_method_controller";
 
 const servers = standInAndRecorderForFile();
@@ -133,6 +134,48 @@ describe("the charge summary", () => {
     const pay = controllerOn(servers.recorderBase, amount);
     pay.setPaymentMethod(gateway({}));
     expect(pay.mainAmount).toBe(main);
+  });
+});
+
+describe("the gateway choice", () => {
+  const named = (name: string, currency: string, code: string) =>
+    gateway({ name, currency, method_code: code });
+
+  it.each([
+    {
+      case: "distinct names stay as they are",
+      methods: [named("Card", "USD", "1"), named("Wire", "INR", "2")],
+      labels: ["Select One", "Card", "Wire"],
+    },
+    {
+      case: "one gateway in two currencies is labelled with each currency",
+      methods: [named("Card", "USD", "1"), named("Card", "INR", "2"), named("Wire", "USD", "3")],
+      labels: ["Select One", "Card (USD)", "Card (INR)", "Wire"],
+    },
+    {
+      case: "a gateway without a name shows its currency",
+      methods: [named("", "EUR", "1"), named("Card", "USD", "2")],
+      labels: ["Select One", "EUR", "Card"],
+    },
+    {
+      case: "the same name and currency twice are numbered",
+      methods: [named("Card", "USD", "1"), named("Card", "USD", "2")],
+      labels: ["Select One", "Card (USD)", "Card (USD) 2"],
+    },
+  ])("$case", ({ methods, labels }) => {
+    expect(gatewayLabels([Methods.placeholder(), ...methods])).toEqual(labels);
+  });
+
+  it("sends the code and currency of the entry chosen, not of the first of its name", async () => {
+    answer({ status: "error" });
+    const pay = controllerOn(servers.recorderBase, "100");
+    pay.methodList.push(named("Card", "USD", "501"), named("Card", "INR", "502"));
+    pay.chooseGateway("Card (INR)");
+    expect(pay.selectedMethod).toBe(pay.methodList[2]);
+    expect(pay.selectedGatewayLabel()).toBe("Card (INR)");
+    await pay.submitPayment(pay.submitAmount(), "9");
+    const sent = new URLSearchParams(recorder.last.body);
+    expect([sent.get("method_code"), sent.get("currency")]).toEqual(["502", "INR"]);
   });
 });
 

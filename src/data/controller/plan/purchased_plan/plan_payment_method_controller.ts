@@ -11,6 +11,7 @@ import { PlanPaymentInsertResponseModel } from "../../../model/plan/plan_payment
 import { Methods } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
 import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
 import { chargeSummary, showsConversion } from "./charge_summary";
+import { gatewayLabels } from "./gateway_labels";
 
 const NO_AMOUNT: MoneyAmount = { amount: "", currency: "" };
 
@@ -49,6 +50,22 @@ export class PlanPaymentMethodController extends Controller {
     }
     this.isLoading = false;
     this.notify();
+  }
+
+  /** The labels of the drop-down, one per entry of `methodList`. */
+  gatewayChoices(): string[] {
+    return gatewayLabels(this.methodList);
+  }
+
+  /** The label of the gateway chosen. */
+  selectedGatewayLabel(): string {
+    return this.gatewayChoices()[this.methodList.indexOf(this.selectedMethod)] ?? this.selectedMethod.name;
+  }
+
+  /** The drop-down's choice: the gateway record behind the label, never another one of the same name. */
+  chooseGateway(label: string): void {
+    const index = this.gatewayChoices().indexOf(label);
+    if (index >= 0) this.setPaymentMethod(this.methodList[index]);
   }
 
   setPaymentMethod(method: Methods): void {

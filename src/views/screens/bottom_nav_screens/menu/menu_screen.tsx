@@ -54,6 +54,11 @@ const ACCOUNT_LINKS: readonly MenuLink[] = [
     icon: "assets/images/transaction.png",
     onPressed: () => open(RouteNames.transactionScreen),
   },
+  {
+    title: "Privacy",
+    icon: "assets/images/d_policy.png",
+    onPressed: () => open(RouteNames.privacySettingsScreen),
+  },
 ];
 
 function registerController(): MenuController {

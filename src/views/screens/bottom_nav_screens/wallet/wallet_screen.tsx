@@ -12,6 +12,7 @@ import { ApiClient } from "../../../../data/services/api_service";
 import { copyToClipboard } from "../../../../platform/clipboard";
 import { useController } from "../../../../platform/controller";
 import { assetUrl } from "../../../../platform/image_assets";
+import { appNavigator } from "../../../../platform/navigator";
 import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { AppBarRoundButton } from "../../../components/appbar/app_bar_round_button";
@@ -109,13 +110,20 @@ function WalletBody({ controller }: { controller: WalletController }) {
   );
 }
 
-/** The second tab: the deposit address with its QR code, the total balance and the add-money report. */
-export default function WalletScreen(_props: ScreenProps<"/Wallet_screen">) {
+/**
+ * The second tab: the deposit address with its QR code, the total balance and the add-money report.
+ * Opened with a transfer to report, it opens the report sheet with it once the wallet has loaded.
+ */
+export default function WalletScreen({ entry, args: transfer }: ScreenProps<"/Wallet_screen">) {
   const [controller] = useState(registerController);
 
   useEffect(() => {
-    void controller.loadWalletData();
-  }, [controller]);
+    void controller.loadWalletData().then(() => {
+      if (!transfer || appNavigator.top?.id !== entry.id) return;
+      controller.prefillTransfer(transfer.orderNumber, transfer.amount);
+      void WalletAddMoneyBottomSheet.bottomSheet(controller);
+    });
+  }, [controller, transfer, entry.id]);
 
   return (
     <WillPopWidget

@@ -45,11 +45,6 @@ function PaymentForm({ controller, planTitle, orderId }: PaymentFormProps) {
   const gatewayId = useId();
   const moneyText = useMoneyText();
   if (pay.isLoading) return <CustomLoader isFullScreen />;
-  const names = pay.methodList.map((method) => method.name);
-  const choose = (name: string) => {
-    const method = pay.methodList.find((entry) => entry.name === name);
-    if (method) pay.setPaymentMethod(method);
-  };
   return (
     <div className="payment-page">
       <div className="payment-band" />
@@ -59,9 +54,9 @@ function PaymentForm({ controller, planTitle, orderId }: PaymentFormProps) {
           <LabelText text="Select Gateway" htmlFor={gatewayId} />
           <CustomDropDownTextField
             id={gatewayId}
-            items={names}
-            selectedValue={pay.selectedMethod.name}
-            onChanged={choose}
+            items={pay.gatewayChoices()}
+            selectedValue={pay.selectedGatewayLabel()}
+            onChanged={(label) => pay.chooseGateway(label)}
           />
         </div>
         <ReadOnlyField

@@ -1,18 +1,25 @@
 import "./mine.css";
+import { Copy } from "lucide-react";
 import type { MoneyAmount } from "../../../../../core/money/money_format";
 import type { OrderListState, OrderRecord } from "../../../../../data/controller/plan/order_list_controller";
 import { OrderTexts } from "../../../../../data/controller/plan/order_texts";
+import { copyToClipboard } from "../../../../../platform/clipboard";
 import { useController } from "../../../../../platform/controller";
-import { open } from "../../../../../platform/navigation";
+import { open, replace } from "../../../../../platform/navigation";
+import { useRouteEntry } from "../../../../../platform/route_context";
+import { snackbars } from "../../../../../platform/snackbar";
 import { tr } from "../../../../../platform/translation";
 import { showCustomBottomSheet } from "../../../../components/bottom-sheet/custom_bottom_sheet";
 import { RoundedButton } from "../../../../components/buttons/rounded_button";
 import { CustomDivider } from "../../../../components/divider/custom_divider";
 import { Money } from "../../../../components/money/money";
+import { CustomSnackBar } from "../../../../components/snackbar/show_custom_snackbar";
 import { OrderField } from "./order_field";
 
 /** What the details sheet shows of an order. */
 export interface DetailedOrder extends OrderRecord {
+  /** The order number a transfer to the deposit address is reported with. */
+  readonly trx: string;
   readonly planDetails: { readonly title: string; readonly miner: string; readonly speed: string } | null;
   readonly createdAt: string | null;
   readonly period: string;
@@ -28,7 +35,35 @@ interface OrderDetailsSheetProps<T extends DetailedOrder> {
   readonly close: () => void;
 }
 
-/** Four lines of two columns (3 to 2), then "Pay Now" while the order is unpaid; rebuilt from its controller. */
+/** Copies the order number alone, as the "Order No" row shows it. */
+async function copyOrderNumber(orderNumber: string): Promise<void> {
+  if (await copyToClipboard(orderNumber)) {
+    CustomSnackBar.showCustomSnackBar([], false, [tr("Order number copied")]);
+  } else {
+    CustomSnackBar.showCustomSnackBar([tr("The order number could not be copied")], true);
+  }
+}
+
+function OrderNumberRow({ orderNumber }: { orderNumber: string }) {
+  return (
+    <div className="order-sheet-number">
+      <OrderField label="Order No" value={orderNumber} />
+      <button
+        type="button"
+        className="order-sheet-copy"
+        aria-label={tr("Copy Order Number")}
+        onClick={() => void copyOrderNumber(orderNumber)}
+      >
+        <Copy size={18} aria-hidden />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Four lines of two columns (3 to 2) and the order number; while the order is unpaid, "Pay Now"
+ * and "Pay by Transfer". Rebuilt from its controller.
+ */
 function OrderDetailsSheet<T extends DetailedOrder>({
   title,
   controller,
@@ -37,6 +72,7 @@ function OrderDetailsSheet<T extends DetailedOrder>({
   close,
 }: OrderDetailsSheetProps<T>) {
   useController(controller);
+  const entry = useRouteEntry();
   const plan = order.planDetails;
   const lines = [
     ["Plan", plan?.title ?? "", "Date", OrderTexts.date(order.createdAt)],
@@ -47,6 +83,13 @@ function OrderDetailsSheet<T extends DetailedOrder>({
   const payNow = () => {
     close();
     open("/plan_payment_method_screen", controller.payNowArguments(order));
+  };
+  // The wallet screen takes the place of this list, as a tab does, and opens its report sheet;
+  // the bars of this sheet ("Order number copied") leave with it.
+  const payByTransfer = () => {
+    snackbars.hideFrom(new Set([entry.id]));
+    close();
+    replace("/Wallet_screen", OrderTexts.transferReport(order.trx, order.amount));
   };
   return (
     <div className="order-sheet">
@@ -59,11 +102,22 @@ function OrderDetailsSheet<T extends DetailedOrder>({
             <OrderField label={rightLabel} value={rightValue} />
           </div>
         ))}
+        <OrderNumberRow orderNumber={order.trx} />
       </div>
       {order.status === "0" && (
         <>
           <CustomDivider space={12} />
-          <RoundedButton text="Pay Now" onPressed={payNow} />
+          <div className="order-sheet-actions">
+            <RoundedButton text="Pay Now" onPressed={payNow} />
+            <div className="order-sheet-transfer">
+              <RoundedButton
+                text="Pay by Transfer"
+                color="var(--white)"
+                textColor="var(--green-dark)"
+                onPressed={payByTransfer}
+              />
+            </div>
+          </div>
         </>
       )}
     </div>
