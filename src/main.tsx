@@ -7,8 +7,10 @@ import { RouteNames } from "./core/route/route_names";
 import { registerServiceWorker } from "./platform/app_update";
 import { appNavigator, type RouteEntry } from "./platform/navigator";
 import { NavigatorHost } from "./platform/navigator_host";
+import { offlineState } from "./platform/offline_state";
 import { isOverlayArgs } from "./platform/overlay";
 import { SnackbarHost } from "./platform/snackbar_host";
+import { followNotificationTaps } from "./platform/system_notifications";
 import { PlaceholderScreen } from "./views/components/placeholder_screen";
 import { ScreenErrorBoundary } from "./views/components/screen_error/screen_error_boundary";
 
@@ -62,6 +64,12 @@ export async function main(): Promise<void> {
   await init();
   document.title = "Orvane";
   appNavigator.resetTo(RouteNames.splashScreen);
+  offlineState.listenTo(window);
+  // A tapped cycle alert opens the mining tracks.
+  followNotificationTaps(
+    (route) => route === RouteNames.miningTracksScreen,
+    () => appNavigator.open(RouteNames.miningTracksScreen),
+  );
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<MyApp />);

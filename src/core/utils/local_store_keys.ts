@@ -10,4 +10,5 @@ export const LocalStoreKeys = {
   generalSettingKey: "general-setting-key",
   hideBalancesKey: "hide-balances",
   hideBalancesOnStartKey: "hide-balances-on-start",
+  notificationsKey: "notifications",
 } as const;
