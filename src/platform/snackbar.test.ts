@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SnackBarQueue } from "./snackbar";
 
 /** A queue whose bars belong to the route named in `origins`, one per bar, in order. */
-function queueOf(bars: readonly [text: string, origin: number | undefined][]): SnackBarQueue {
+function queueOf(bars: readonly (readonly [text: string, origin: number | undefined])[]): SnackBarQueue {
   const queue = new SnackBarQueue();
   let origin: number | undefined;
   queue.setOriginProvider(() => origin);
