@@ -92,6 +92,7 @@ function FilterPanel({ controller }: { controller: TransactionController }) {
             needLabelAbove
             inputAction="search"
             controller={controller.searchController}
+            onSubmitted={() => void controller.filterData()}
           />
         </div>
         <button
