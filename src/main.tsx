@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
+import { ReferralLink } from "./core/utils/referral_link";
 import { registerServiceWorker } from "./platform/app_update";
 import { appNavigator, type RouteEntry } from "./platform/navigator";
 import { NavigatorHost } from "./platform/navigator_host";
@@ -61,6 +62,7 @@ export function MyApp() {
 }
 
 export async function main(): Promise<void> {
+  ReferralLink.capture(window.location.search);
   await init();
   document.title = "Orvane";
   appNavigator.resetTo(RouteNames.splashScreen);

@@ -13,6 +13,8 @@ export class EmailVerificationController extends Controller {
   profileIncomplete = false;
   needTwoFactor = false;
   isSubmitLoading = false;
+  /** True while a new code is being asked for; "Resend" sends one request at a time. */
+  isResendLoading = false;
 
   constructor(
     readonly smsEmailVerificationRepo: SmsEmailVerificationRepo,
@@ -58,8 +60,11 @@ export class EmailVerificationController extends Controller {
   }
 
   async sendCodeAgain(): Promise<void> {
+    if (this.isResendLoading) return;
+    this.isResendLoading = true;
     this.notify();
     reportReply(await this.smsEmailVerificationRepo.resendVerifyCode(), RESEND_TEXTS, this.messenger);
+    this.isResendLoading = false;
     this.notify();
   }
 

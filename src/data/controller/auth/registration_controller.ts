@@ -1,6 +1,7 @@
 import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../core/route/route_names";
 import { MyStrings } from "../../../core/utils/my_strings";
+import { ReferralLink } from "../../../core/utils/referral_link";
 import { Controller } from "../../../platform/controller";
 import { FocusNode } from "../../../platform/focus_node";
 import type { Messenger } from "../../../platform/messenger";
@@ -29,7 +30,8 @@ export class RegistrationController extends Controller {
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   readonly countryController = new TextEditingController();
-  readonly referenceController = new TextEditingController();
+  /** Starts with the referral code of the link the application was opened with. */
+  readonly referenceController = new TextEditingController(ReferralLink.referralCode);
   readonly usernameFocusNode = new FocusNode();
   readonly emailFocusNode = new FocusNode();
   readonly mobileFocusNode = new FocusNode();
@@ -79,8 +81,8 @@ export class RegistrationController extends Controller {
     this.generalSettingRepo.storeGeneralSettingsRecord(model);
     const setting = model.data?.generalSetting ?? null;
     if ((setting?.registration ?? "null").toLowerCase() === "0") {
-      this.messenger.showError(["Registration is currently disabled"]);
       this.navigation.resetTo(RouteNames.loginScreen);
+      this.messenger.showError(["Registration is currently disabled"]);
       return;
     }
     this.showAgreement = setting?.agree !== "0";
@@ -106,7 +108,10 @@ export class RegistrationController extends Controller {
     this.notify();
     const reply = await this.registrationRepo.registerUser(this.getUserData());
     reportReply(reply, { success: "Request Success", refused: "Something went wrong" }, this.messenger);
-    if (reply.kind === "ok") await this.checkAndGotoNextStep(reply.model);
+    if (reply.kind === "ok") {
+      ReferralLink.clear();
+      await this.checkAndGotoNextStep(reply.model);
+    }
     this.isSubmitLoading = false;
     this.notify();
   }

@@ -165,7 +165,8 @@ export class WithdrawMoneyController extends Controller {
       return;
     }
     // The sheet may have been closed by the user while the request ran: then the screen stays.
-    this.navigation.closeTopSheet();
+    // Closed by the success, it takes its bars (an earlier refusal) with it.
+    this.navigation.closeTopSheet(true);
     this.messenger.showSuccess(["Withdrawal request successfully submitted"]);
     this.amountController.clear();
     this.preview = this.previewOf(reply.model.data);

@@ -87,6 +87,7 @@ function FilterPanel({ controller }: { controller: TransactionController }) {
             needLabelAbove
             inputAction="search"
             controller={controller.searchController}
+            onSubmitted={() => void controller.filterData()}
           />
         </div>
         <button

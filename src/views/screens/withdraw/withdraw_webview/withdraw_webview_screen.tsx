@@ -25,8 +25,8 @@ export default function WithdrawWebviewScreen({ args: address }: ScreenProps<"/d
 
   useEffect(() => {
     if (isLoadable) return;
-    CustomSnackBar.error(["The payment page address is not valid"]);
     back();
+    CustomSnackBar.error(["The payment page address is not valid"]);
   }, [isLoadable]);
 
   const onPageStarted = (url: string) => {
