@@ -10,4 +10,8 @@ export const LocalStoreKeys = {
   generalSettingKey: "general-setting-key",
   hideBalancesKey: "hide-balances",
   hideBalancesOnStartKey: "hide-balances-on-start",
+  appLockPinHashKey: "app-lock-pin-hash",
+  appLockCredentialKey: "app-lock-credential",
+  appLockDelayKey: "app-lock-delay",
+  appLockFailuresKey: "app-lock-failures",
 } as const;
