@@ -2,13 +2,17 @@ import "@fontsource-variable/roboto/wght.css";
 import "./views/theme/app.css";
 import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
+import { AppLockState } from "./core/lock/app_lock_state";
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
 import { registerServiceWorker } from "./platform/app_update";
 import { appNavigator, type RouteEntry } from "./platform/navigator";
 import { NavigatorHost } from "./platform/navigator_host";
 import { isOverlayArgs } from "./platform/overlay";
+import { documentVisibility } from "./platform/page_visibility";
+import { find } from "./platform/registry";
 import { SnackbarHost } from "./platform/snackbar_host";
+import { AppLockGate } from "./views/components/app_lock/app_lock_gate";
 import { PlaceholderScreen } from "./views/components/placeholder_screen";
 import { ScreenErrorBoundary } from "./views/components/screen_error/screen_error_boundary";
 
@@ -52,14 +56,17 @@ function whenFirstScreenIdle(run: () => void): void {
 export function MyApp() {
   return (
     <div className="app-frame">
-      <NavigatorHost renderEntry={renderEntry} />
-      <SnackbarHost />
+      <AppLockGate>
+        <NavigatorHost renderEntry={renderEntry} />
+        <SnackbarHost />
+      </AppLockGate>
     </div>
   );
 }
 
 export async function main(): Promise<void> {
   await init();
+  find(AppLockState).watch(documentVisibility);
   document.title = "Orvane";
   appNavigator.resetTo(RouteNames.splashScreen);
   const container = document.getElementById("root");

@@ -15,3 +15,11 @@ export const LocalStoreKeys = {
   appLockDelayKey: "app-lock-delay",
   appLockFailuresKey: "app-lock-failures",
 } as const;
+
+/** What the device keeps of App Lock; a logout and turning App Lock off remove all of it. */
+export const APP_LOCK_KEYS = [
+  LocalStoreKeys.appLockPinHashKey,
+  LocalStoreKeys.appLockCredentialKey,
+  LocalStoreKeys.appLockDelayKey,
+  LocalStoreKeys.appLockFailuresKey,
+] as const;

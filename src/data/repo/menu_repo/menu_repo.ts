@@ -1,4 +1,4 @@
-import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
+import { APP_LOCK_KEYS, LocalStoreKeys } from "../../../core/utils/local_store_keys";
 import { UrlContainer } from "../../../core/utils/url_container";
 import type { ResponseModel } from "../../model/global/response_model/response_model";
 import type { ApiClient } from "../../services/api_service";
@@ -18,7 +18,10 @@ export class MenuRepo {
     return response;
   }
 
-  /** Empties the session keys one after the other; the user id, phone number and settings stay. */
+  /**
+   * Empties the session keys one after the other and forgets the App Lock (PIN hash, credential,
+   * delay); the user id, phone number and settings stay.
+   */
   async clearSharedPrefData(): Promise<void> {
     const store = this.apiClient.store;
     await store.setString(LocalStoreKeys.userNameKey, "");
@@ -26,5 +29,6 @@ export class MenuRepo {
     await store.setString(LocalStoreKeys.accessTokenType, "");
     await store.setString(LocalStoreKeys.accessTokenKey, "");
     await store.setBool(LocalStoreKeys.rememberMeKey, false);
+    for (const key of APP_LOCK_KEYS) await store.remove(key);
   }
 }
