@@ -87,7 +87,7 @@ export default function AppLockSettingsScreen(_props: ScreenProps<"/app_lock_scr
           <SettingSwitch
             label="App Lock"
             description={APP_LOCK_NOTE}
-            checked={step === "on" || step === "choosePin"}
+            checked={step !== "off"}
             disabled={controller.isBusy}
             onChange={() => controller.toggle()}
           />
