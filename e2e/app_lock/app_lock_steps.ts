@@ -16,8 +16,8 @@ export async function openAppLockSettings(page: Page): Promise<void> {
 }
 
 /** Signs in (remembered), sets the PIN and comes back to the dashboard. */
-export async function signInWithAppLock(page: Page, platform: Platform): Promise<void> {
-  await signInRemembered(page, platform);
+export async function signInWithAppLock(page: Page, platform: Platform, url = platform.url): Promise<void> {
+  await signInRemembered(page, platform, url);
   await openAppLockSettings(page);
   const screen = topRoute(page);
   await screen.getByRole("switch", { name: "App Lock" }).click();
