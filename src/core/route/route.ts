@@ -140,6 +140,7 @@ export class RouteHelper {
       () => import("../../views/screens/privacy_settings/privacy_settings_screen"),
     ),
     route("/app_lock_screen", () => import("../../views/screens/app_lock/app_lock_settings_screen")),
+    route("/earnings_screen", () => import("../../views/screens/earnings/earnings_screen")),
   ];
 
   static find(name: string): RouteEntryDefinition | undefined {

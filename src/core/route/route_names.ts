@@ -30,6 +30,7 @@ export const RouteNames = {
   kycScreen: "/kyc_screen",
   privacySettingsScreen: "/privacy_settings_screen",
   appLockScreen: "/app_lock_screen",
+  earningsScreen: "/earnings_screen",
 } as const;
 
 declare module "../../platform/navigator" {
@@ -73,5 +74,6 @@ declare module "../../platform/navigator" {
     "/kyc_screen": undefined;
     "/privacy_settings_screen": undefined;
     "/app_lock_screen": undefined;
+    "/earnings_screen": undefined;
   }
 }

@@ -7,8 +7,10 @@ import {
   type TransactionResponseModel,
 } from "../../model/transaction/transaction_response_model";
 import type { TransactionRepo } from "../../repo/transaction/transaction_repo";
-import { PaginatedList } from "../pagination/paginated_list";
+import { type PageContent, PaginatedList } from "../pagination/paginated_list";
 import { PaginatedListController } from "../pagination/paginated_list_controller";
+import { StatementExportController } from "../statement/statement_export_controller";
+import { transactionStatement } from "../statement/transaction_statement";
 
 const ALL = "All";
 const CREDIT_GREEN = "#27AE61";
@@ -17,6 +19,13 @@ const DEBIT_RED = "#F44336";
 /** A reply remark becomes a choice unless it is null, empty or the text "null". */
 function isChoice(remark: string | null): remark is string {
   return remark !== null && remark !== "" && remark.toLowerCase() !== "null";
+}
+
+function transactionPage(model: TransactionResponseModel): PageContent<TransactionData> {
+  return {
+    items: model.data?.transactions?.data,
+    nextPageUrl: model.data?.transactions?.nextPageUrl,
+  };
 }
 
 /** The wallet transactions, page by page, narrowed by type, remark and transaction number. */
@@ -43,10 +52,7 @@ export class TransactionController extends PaginatedListController<
         this.searchText,
         this.selectedTrxType.toLowerCase(),
       ),
-    readPage: (model) => ({
-      items: model.data?.transactions?.data,
-      nextPageUrl: model.data?.transactions?.nextPageUrl,
-    }),
+    readPage: transactionPage,
     notify: () => this.notify(),
     onFirstPageStart: () => {
       this.remarksList = [Remarks.of(ALL)];
@@ -59,8 +65,22 @@ export class TransactionController extends PaginatedListController<
     },
   });
 
+  /** The statement export of the list as filtered now. */
+  readonly statement = new StatementExportController(transactionStatement);
+
   constructor(readonly transactionRepo: TransactionRepo) {
     super();
+  }
+
+  /** Exports every page under the type, remark and number in force (those last applied). */
+  exportStatement(): Promise<void> {
+    const remark = this.selectedRemark.toLowerCase();
+    const search = this.searchText;
+    const type = this.selectedTrxType.toLowerCase();
+    return this.statement.run({
+      fetchPage: (page) => this.transactionRepo.getTransactionList(page, remark, search, type),
+      readPage: transactionPage,
+    });
   }
 
   get transactionList(): readonly TransactionData[] {

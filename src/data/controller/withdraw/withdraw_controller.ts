@@ -3,8 +3,17 @@ import type { MoneyAmount } from "../../../core/money/money_format";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import type { WithdrawData, WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
 import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
-import { PaginatedList } from "../pagination/paginated_list";
+import { type PageContent, PaginatedList } from "../pagination/paginated_list";
 import { PaginatedListController } from "../pagination/paginated_list_controller";
+import { StatementExportController } from "../statement/statement_export_controller";
+import { withdrawStatement } from "../statement/withdraw_statement";
+
+function withdrawPage(model: WithdrawResponseModel): PageContent<WithdrawData> {
+  return {
+    items: model.data?.withdraws?.data,
+    nextPageUrl: model.data?.withdraws?.nextPageUrl,
+  };
+}
 
 /** The withdraw history: pages of withdrawals, searched by transaction number. */
 export class WithdrawController extends PaginatedListController<WithdrawData, WithdrawResponseModel> {
@@ -18,15 +27,24 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
   protected readonly list = new PaginatedList<WithdrawData, WithdrawResponseModel>({
     // The search text is read at each page load, so a later page keeps what the field holds now.
     fetchPage: (page) => this.withdrawRepo.getWithdrawHistory(page, this.searchController.text),
-    readPage: (model) => ({
-      items: model.data?.withdraws?.data,
-      nextPageUrl: model.data?.withdraws?.nextPageUrl,
-    }),
+    readPage: withdrawPage,
     notify: () => this.notify(),
   });
 
+  /** The statement export of the history as searched now. */
+  readonly statement = new StatementExportController(withdrawStatement);
+
   constructor(readonly withdrawRepo: WithdrawRepo) {
     super();
+  }
+
+  /** Exports every page under the search text in force (the field's text, as the list's pages use). */
+  exportStatement(): Promise<void> {
+    const search = this.searchController.text;
+    return this.statement.run({
+      fetchPage: (page) => this.withdrawRepo.getWithdrawHistory(page, search),
+      readPage: withdrawPage,
+    });
   }
 
   get withdrawList(): readonly WithdrawData[] {

@@ -18,6 +18,7 @@ import { CustomAppBar } from "../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../components/custom_loader";
 import { PaginatedListView } from "../../components/paginated_list/paginated_list_view";
 import { ScreenScaffold } from "../../components/scaffold/screen_scaffold";
+import { ExportAction } from "../../components/statement/export_action";
 import { LabelText } from "../../components/text/label_text";
 import { CustomTextField } from "../../components/text-field/custom_text_field";
 import { showTrxBottomSheet } from "./widget/bottom_sheet";
@@ -134,7 +135,17 @@ export default function TransactionScreen(_props: ScreenProps<"/transaction_scre
   }, [controller]);
   return (
     <ScreenScaffold
-      appBar={<CustomAppBar title="Transactions" actions={<FilterToggle controller={controller} />} />}
+      appBar={
+        <CustomAppBar
+          title="Transactions"
+          actions={
+            <>
+              <ExportAction statement={controller.statement} onExport={() => controller.exportStatement()} />
+              <FilterToggle controller={controller} />
+            </>
+          }
+        />
+      }
     >
       <TransactionBody controller={controller} />
     </ScreenScaffold>

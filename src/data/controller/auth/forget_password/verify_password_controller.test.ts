@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../../server/src/platform";
+import { ManualClock } from "../../../../../server/test/support/fixtures";
 import { HttpRecorder } from "../../../../../test/http_recorder";
 import { MemoryLocalStore } from "../../../../platform/local_store";
 import { appNavigator } from "../../../../platform/navigator";
@@ -10,11 +11,13 @@ import { VerifyPasswordController } from "./verify_password_controller";
 
 const EMAIL = "code.check@example.com";
 let platform: Platform;
+/** The stand-in's clock: it sends one code a minute. */
+const clock = new ManualClock();
 const recorder = new HttpRecorder();
 let recorderUrl = "";
 
 beforeAll(async () => {
-  platform = await createPlatform({ quiet: true, settings: { demoCode: "" } });
+  platform = await createPlatform({ quiet: true, settings: { demoCode: "" }, now: clock.now });
   platform.addAccount({ username: "codecheck", password: "Old@pass1", email: EMAIL });
   recorderUrl = await recorder.start();
 });
@@ -39,6 +42,7 @@ function controllerAt(baseUrl: string): VerifyPasswordController {
 
 async function freshCode(): Promise<string> {
   const controller = controllerAt(platform.url);
+  clock.advance(60_000);
   await controller.resendForgetPassCode();
   const code = platform.sentCodes.filter((sent) => sent.username === "codecheck").at(-1)?.code;
   if (!code) throw new Error("the stand-in sent no code");
@@ -140,11 +144,19 @@ describe("checking the code", () => {
 });
 
 describe("resending the code", () => {
-  it("asks by e-mail again, keeps the screen and needs no waiting time", async () => {
+  it("asks by e-mail again and keeps the screen; the platform's refusal within a minute is shown", async () => {
     const controller = controllerAt(platform.url);
     const before = platform.sentCodes.length;
+    clock.advance(60_000);
     await controller.resendForgetPassCode();
     expect(snackbars.visible).toEqual({ text: `Password reset email sent to ${EMAIL}`, isError: false });
+    while (snackbars.visible) snackbars.hide();
+    await controller.resendForgetPassCode();
+    expect(snackbars.visible).toEqual({
+      text: "A code was sent a moment ago. A new code may be sent in 1 minute",
+      isError: true,
+    });
+    clock.advance(60_000);
     await controller.resendForgetPassCode();
     expect(platform.sentCodes.length).toBe(before + 2);
     expect(appNavigator.top?.name).toBe("/verify_password_screen");

@@ -18,6 +18,7 @@ import { CustomLoader } from "../../../components/custom_loader";
 import { NoDataFound } from "../../../components/general_components/no_data_found";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { WillPopWidget } from "../../../components/will_pop_widget";
+import { EarningsCard } from "./widget/earnings_card";
 import { HomeCardSection } from "./widget/home_card_section";
 import { HomeStatusCard } from "./widget/home_status_card";
 import { HomeTopSection } from "./widget/home_top_section";
@@ -70,6 +71,7 @@ function HomeBody({ services }: { services: HomeServices }) {
     <div className="home-body">
       <HomeTopSection profileController={services.profile} />
       <HomeCardSection controller={home} />
+      <EarningsCard />
       <div className="home-sections">
         <ReferralCodeCard referralLink={home.referralLink} />
         <HomeStatusCard controller={home} />

@@ -44,6 +44,7 @@ const ACCOUNT_LINKS: readonly MenuLink[] = [
     icon: "assets/images/mining_tracks.png",
     onPressed: () => open(RouteNames.miningHistoryScreen),
   },
+  { title: "Earnings", icon: "assets/images/reward.png", onPressed: () => open(RouteNames.earningsScreen) },
   {
     title: "Referrals",
     icon: "assets/images/d_referral.png",

@@ -17,6 +17,7 @@ import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../../components/custom_loader";
 import { PaginatedListView } from "../../../components/paginated_list/paginated_list_view";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { ExportAction } from "../../../components/statement/export_action";
 import { WithdrawLogBottomSheet } from "./widget/withdraw_log_bottom_sheet";
 import { WithdrawLogCard } from "./widget/withdraw_log_card";
 import { WithdrawLogTop } from "./widget/withdraw_log_top";
@@ -94,6 +95,7 @@ export default function WithdrawLogScreen(_props: ScreenProps<"/withdraw_log_scr
           title="Withdraw History"
           actions={
             <>
+              <ExportAction statement={controller.statement} onExport={() => controller.exportStatement()} />
               <SearchToggle controller={controller} />
               <AppBarRoundButton
                 label="Withdraw Money"
