@@ -100,9 +100,11 @@ export class AppLockSettingsController extends Controller {
     });
   }
 
+  /** The choice shows at once; the store keeps it in memory before it is written. */
   async setDelay(ms: number): Promise<void> {
-    await this.state.store.setString(LocalStoreKeys.appLockDelayKey, String(ms));
+    const saved = this.state.store.setString(LocalStoreKeys.appLockDelayKey, String(ms));
     this.notify();
+    await saved;
   }
 
   private refuse(error: string): void {
