@@ -5,13 +5,16 @@ import { init } from "./core/di_service/di_services";
 import { AppLockState } from "./core/lock/app_lock_state";
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
+import { ReferralLink } from "./core/utils/referral_link";
 import { registerServiceWorker } from "./platform/app_update";
 import { appNavigator, type RouteEntry } from "./platform/navigator";
 import { NavigatorHost } from "./platform/navigator_host";
+import { offlineState } from "./platform/offline_state";
 import { isOverlayArgs } from "./platform/overlay";
 import { documentVisibility } from "./platform/page_visibility";
 import { find } from "./platform/registry";
 import { SnackbarHost } from "./platform/snackbar_host";
+import { followNotificationTaps } from "./platform/system_notifications";
 import { AppLockGate } from "./views/components/app_lock/app_lock_gate";
 import { PlaceholderScreen } from "./views/components/placeholder_screen";
 import { ScreenErrorBoundary } from "./views/components/screen_error/screen_error_boundary";
@@ -65,10 +68,17 @@ export function MyApp() {
 }
 
 export async function main(): Promise<void> {
+  ReferralLink.capture(window.location.search);
   await init();
   find(AppLockState).watch(documentVisibility);
   document.title = "Orvane";
   appNavigator.resetTo(RouteNames.splashScreen);
+  offlineState.listenTo(window);
+  // A tapped cycle alert opens the mining tracks.
+  followNotificationTaps(
+    (route) => route === RouteNames.miningTracksScreen,
+    () => appNavigator.open(RouteNames.miningTracksScreen),
+  );
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<MyApp />);

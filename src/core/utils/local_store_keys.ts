@@ -14,6 +14,7 @@ export const LocalStoreKeys = {
   appLockCredentialKey: "app-lock-credential",
   appLockDelayKey: "app-lock-delay",
   appLockFailuresKey: "app-lock-failures",
+  notificationsKey: "notifications",
 } as const;
 
 /** What the device keeps of App Lock; a logout and turning App Lock off remove all of it. */

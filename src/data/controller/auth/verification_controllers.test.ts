@@ -232,6 +232,19 @@ describe("code request and resend", () => {
     expect(lastSnackBar()).toEqual(sent);
     expect(platform.sentCodes.filter((code) => code.username === username)).toHaveLength(2);
   });
+
+  it("a resend tapped again while the first runs sends one request and shows its loading until the reply", async () => {
+    scripted.reply = json({ status: "success" });
+    const controller = new EmailVerificationController(new SmsEmailVerificationRepo(scriptedClient()));
+
+    const first = controller.sendCodeAgain();
+    expect(controller.isResendLoading).toBe(true);
+    await controller.sendCodeAgain();
+    await first;
+
+    expect(scripted.requests.filter((request) => request.url === "/api/resend-verify/email")).toHaveLength(1);
+    expect(controller.isResendLoading).toBe(false);
+  });
 });
 
 describe("SMS step", () => {

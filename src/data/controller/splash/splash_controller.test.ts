@@ -74,6 +74,27 @@ describe("SplashController.gotoNext", () => {
   });
 });
 
+describe("SplashController.gotoNext without a connection", () => {
+  const keptDashboard = JSON.stringify({ body: JSON.stringify({ status: "success" }), arrivedAt: 1 });
+  const signedIn = (rememberMe: boolean, kept: boolean) =>
+    new MemoryLocalStore({
+      "remember me": rememberMe,
+      user_id: "5",
+      access_token: "token",
+      ...(kept ? { "kept-owner": "5", "kept-reply-dashboard": keptDashboard } : {}),
+    });
+
+  it.each([
+    { name: "a remembered login with a kept dashboard", store: signedIn(true, true), route: "/Home_screen" },
+    { name: "a remembered login without kept data", store: signedIn(true, false), route: "/splash_screen" },
+    { name: "a kept dashboard without remember me", store: signedIn(false, true), route: "/splash_screen" },
+  ])("$name: $route", async ({ store, route }) => {
+    const closed = await HttpRecorder.closedUrl();
+    await new SplashController(new GeneralSettingRepo(new ApiClient(store, closed))).gotoNext();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual([route]);
+  });
+});
+
 describe("SplashController after a failed start", () => {
   it.each([
     { cause: "no connection", offline: true },

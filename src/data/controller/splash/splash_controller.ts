@@ -22,6 +22,10 @@ export class SplashController extends Controller {
   async gotoNext(): Promise<void> {
     const rememberMe = this.generalSettingRepo.apiClient.store.getBool(LocalStoreKeys.rememberMeKey) ?? false;
     const response = await this.generalSettingRepo.getGeneralSetting();
+    if (this.canStartOffline(response.statusCode, rememberMe)) {
+      this.checkAndGo(true);
+      return;
+    }
     if (response.statusCode !== 200) {
       CustomSnackBar.showCustomSnackBar([response.message], true);
       if (response.statusCode === NO_CONNECTION) this.setOffline(true);
@@ -38,6 +42,15 @@ export class SplashController extends Controller {
       return;
     }
     CustomSnackBar.showCustomSnackBar(messageTexts(model.message?.error, "Something went wrong"), true);
+  }
+
+  /**
+   * Without a connection, a remembered login whose dashboard was kept goes on to that dashboard,
+   * shown offline with its time, on the settings cached by the last start.
+   */
+  private canStartOffline(statusCode: number, rememberMe: boolean): boolean {
+    const client = this.generalSettingRepo.apiClient;
+    return statusCode === NO_CONNECTION && rememberMe && client.keptReplies.keptReply("dashboard") !== null;
   }
 
   /** Fetches the settings again after a start without network; a retry already running is not doubled. */

@@ -65,6 +65,11 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
     return this.list.loadNextPage();
   }
 
+  /** Page 1 again when the user comes back to the list; the rows stay shown until it arrives. */
+  reloadFirstPage(): Promise<void> {
+    return this.list.refresh();
+  }
+
   /** The search reload: page 1 with the field's text, under the list-area loader. */
   async filterData(): Promise<void> {
     const search = ++this.searches;

@@ -19,8 +19,8 @@ export class MenuRepo {
   }
 
   /**
-   * Empties the session keys one after the other and forgets the App Lock (PIN hash, credential,
-   * delay); the user id, phone number and settings stay.
+   * Empties the session keys one after the other, forgets the account's kept data and the App Lock
+   * (PIN hash, credential, delay); the user id, phone number and settings stay.
    */
   async clearSharedPrefData(): Promise<void> {
     const store = this.apiClient.store;
@@ -30,5 +30,6 @@ export class MenuRepo {
     await store.setString(LocalStoreKeys.accessTokenKey, "");
     await store.setBool(LocalStoreKeys.rememberMeKey, false);
     for (const key of APP_LOCK_KEYS) await store.remove(key);
+    await this.apiClient.keptReplies.wipe();
   }
 }

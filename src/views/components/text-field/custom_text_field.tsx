@@ -30,6 +30,8 @@ export interface CustomTextFieldProps {
   readonly readOnly?: boolean;
   readonly onTap?: () => void;
   readonly isRequired?: boolean;
+  /** What the keyboard's Enter does in this field (a search field's search); else its form's submit. */
+  readonly onSubmitted?: () => void;
 }
 
 /**
@@ -55,6 +57,7 @@ export function CustomTextField({
   readOnly = false,
   onTap,
   isRequired = false,
+  onSubmitted,
 }: CustomTextFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -76,7 +79,10 @@ export function CustomTextField({
       event.preventDefault();
       if (readOnly) onTap?.();
       else if (nextFocus) nextFocus.requestFocus();
-      else if (form?.onSubmit) {
+      else if (onSubmitted) {
+        event.currentTarget.blur();
+        onSubmitted();
+      } else if (form?.onSubmit) {
         event.currentTarget.blur();
         form.submit();
       } else if (inputAction === "done") event.currentTarget.blur();

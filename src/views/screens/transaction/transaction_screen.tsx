@@ -16,6 +16,7 @@ import { find, register } from "../../../platform/registry";
 import { tr } from "../../../platform/translation";
 import { CustomAppBar } from "../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../components/custom_loader";
+import { useReloadOnReconnect } from "../../components/offline_banner/use_reload_on_reconnect";
 import { PaginatedListView } from "../../components/paginated_list/paginated_list_view";
 import { ScreenScaffold } from "../../components/scaffold/screen_scaffold";
 import { ExportAction } from "../../components/statement/export_action";
@@ -91,6 +92,7 @@ function FilterPanel({ controller }: { controller: TransactionController }) {
             needLabelAbove
             inputAction="search"
             controller={controller.searchController}
+            onSubmitted={() => void controller.filterData()}
           />
         </div>
         <button
@@ -133,6 +135,7 @@ export default function TransactionScreen(_props: ScreenProps<"/transaction_scre
     void controller.initialSelectedValue();
     return () => MyUtils.allScreenUtil();
   }, [controller]);
+  useReloadOnReconnect(() => void controller.initialSelectedValue());
   return (
     <ScreenScaffold
       appBar={

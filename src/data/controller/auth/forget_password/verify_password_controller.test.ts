@@ -82,6 +82,26 @@ describe("the code must have exactly six characters", () => {
   });
 });
 
+describe("a resend already running", () => {
+  it("a resend tapped again while the first runs sends one request and shows its loading until the reply", async () => {
+    recorder.reply = {
+      status: 200,
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ status: "success", message: { success: ["sent"] }, data: { email: EMAIL } }),
+    };
+    const controller = controllerAt(recorderUrl);
+    const before = recorder.requests.length;
+
+    const first = controller.resendForgetPassCode();
+    expect(controller.isResendLoading).toBe(true);
+    await controller.resendForgetPassCode();
+    await first;
+
+    expect(recorder.requests.length - before).toBe(1);
+    expect(controller.isResendLoading).toBe(false);
+  });
+});
+
 describe("checking the code", () => {
   it("the code the server sent opens the reset screen with the e-mail and the code", async () => {
     const code = await freshCode();

@@ -12,6 +12,8 @@ export class VerifyPasswordController extends Controller {
   recoveryEmail = "";
   currentText = "";
   isSubmitLoading = false;
+  /** True while a new code is being asked for; "Resend" sends one request at a time. */
+  isResendLoading = false;
   /** The message under the code field; it goes as soon as the code is changed. */
   codeError: string | null = null;
 
@@ -50,10 +52,13 @@ export class VerifyPasswordController extends Controller {
     CustomSnackBar.error(messageTexts(model.message?.error, "Verification Failed"));
   }
 
-  /** Sends a new code to the same address; there is no waiting time between resends. */
+  /** Sends a new code to the same address; a resend already running is not doubled. */
   async resendForgetPassCode(): Promise<void> {
+    if (this.isResendLoading) return;
+    this.isResendLoading = true;
     this.notify();
     await new RecoveryCodeRequest(this.loginRepo).send("email", this.recoveryEmail);
+    this.isResendLoading = false;
     this.notify();
   }
 }

@@ -29,6 +29,8 @@ export class HomeController extends Controller {
   pending = "";
   approved = "";
   unpaid = "";
+  /** The last load was accepted: its latest transactions are the user's. */
+  hasData = false;
 
   constructor(readonly homeRepo: HomeRepo) {
     super();
@@ -97,6 +99,7 @@ export class HomeController extends Controller {
   }
 
   private applyData(data: Data | null): void {
+    this.hasData = true;
     this.balance = this.amountText(data?.widget?.balance ?? "");
     this.referralLink = data?.referralLink ?? "";
     this.referralBonus = this.amountText(data?.widget?.referralBonus ?? "");

@@ -1,5 +1,7 @@
+import { calendarFile } from "../../../../core/helper/calendar_file";
 import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../../core/route/route_names";
+import { FileShare } from "../../../../platform/file_share";
 import type { Messenger } from "../../../../platform/messenger";
 import { appNavigation, type Navigation } from "../../../../platform/navigation";
 import type {
@@ -7,8 +9,10 @@ import type {
   MiningTrackResponseModel,
 } from "../../../model/plan/mining_track/mining_track_response_model";
 import type { MiningTrackRepo } from "../../../repo/plan/mining_track/mining_track_repo";
+import type { CycleEndWatch } from "../../cycle_alert/cycle_end_watch";
 import { PaginatedList } from "../../pagination/paginated_list";
 import { reportReply } from "../../reply/report_reply";
+import { ObservedRecords } from "../../since_last_visit/observed_records";
 import { CountdownClock } from "../../timer/countdown_clock";
 import { CycleCountdown } from "../../timer/cycle_countdown";
 import { OrderListController } from "../order_list_controller";
@@ -37,6 +41,8 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     readonly clock: CountdownClock = new CountdownClock(),
     readonly messenger: Messenger = snackBarMessenger,
     readonly navigation: Navigation = appNavigation,
+    /** Announces the end of a running cycle on whatever screen is shown. */
+    readonly cycleEndWatch: CycleEndWatch | null = null,
   ) {
     super();
   }
@@ -53,6 +59,33 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
       this.countdowns.set(order, countdown);
     }
     return countdown;
+  }
+
+  /** True while the order's current cycle runs: its details offer a reminder of its end. */
+  isCycleRunning(order: MiningTrackData): boolean {
+    return this.countdownOf(order).isCounting(this.clock.now());
+  }
+
+  /**
+   * Hands the user a calendar file with one event at the end of the order's running cycle, an alarm
+   * at that time and the plan title as summary (share sheet or download).
+   */
+  async addReminder(order: MiningTrackData): Promise<void> {
+    const deadline = this.countdownOf(order).deadline;
+    if (deadline === null) return;
+    const title = order.planDetails?.title ?? "";
+    const endsAt = Math.ceil(deadline / 1000) * 1000;
+    const reminder = {
+      uid: `cycle-${order.id}-${order.completedCycles}-${endsAt}@orvane`,
+      summary: title,
+      description: `The mining cycle of ${title} ends.`,
+      at: endsAt,
+    };
+    await FileShare.shareFromTap({
+      name: `mining-cycle-${order.id}.ics`,
+      mime: "text/calendar",
+      bytes: new TextEncoder().encode(calendarFile(reminder, this.clock.now())),
+    });
   }
 
   /**
@@ -82,5 +115,6 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     for (const order of orders)
       this.countdowns.set(order, CycleCountdown.fromReply(order.cycleEndingTime, arrivedAt));
     this.clock.alignTo(arrivedAt);
+    this.cycleEndWatch?.watch(ObservedRecords.runningCycles(orders, arrivedAt));
   }
 }

@@ -63,7 +63,11 @@ export default function VerifyForgetPassScreen({ args }: ScreenProps<"/verify_pa
               )}
               <div className="recovery-resend-row">
                 <span>{tr("Didn't receive the code?")}</span>
-                <AuthTextButton text="Resend" onPressed={() => void controller.resendForgetPassCode()} />
+                <AuthTextButton
+                  text="Resend"
+                  onPressed={() => void controller.resendForgetPassCode()}
+                  isLoading={controller.isResendLoading}
+                />
               </div>
             </div>
           }

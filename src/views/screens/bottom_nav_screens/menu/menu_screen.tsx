@@ -3,6 +3,7 @@ import { Fragment, useState } from "react";
 import { findLocalStore } from "../../../../core/di_service/di_services";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
+import { NotificationSettingController } from "../../../../data/controller/cycle_alert/notification_setting_controller";
 import { MenuController } from "../../../../data/controller/menu_controller/menu_controller";
 import { MenuRepo } from "../../../../data/repo/menu_repo/menu_repo";
 import { ApiClient } from "../../../../data/services/api_service";
@@ -15,6 +16,7 @@ import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { WillPopWidget } from "../../../components/will_pop_widget";
 import { MenuItems } from "./widget/menu_item";
+import { NotificationsSwitch } from "./widget/notifications_switch";
 
 interface MenuLink {
   readonly title: string;
@@ -88,6 +90,7 @@ function LogoutEntry({ controller }: { controller: MenuController }) {
 /** The hub of the secondary screens, with the policy pages and the logout. */
 export default function MenuScreen(_props: ScreenProps<"/menu_screen">) {
   const [controller] = useState(registerController);
+  const [notifications] = useState(() => register(new NotificationSettingController(findLocalStore())));
   return (
     <WillPopWidget
       backRoute={RouteNames.homeScreen}
@@ -105,6 +108,9 @@ export default function MenuScreen(_props: ScreenProps<"/menu_screen">) {
                 </Fragment>
               ))}
             </nav>
+            <div className="menu-card">
+              <NotificationsSwitch controller={notifications} />
+            </div>
             <div className="menu-card">
               <MenuItems
                 title="Privacy & Policies"

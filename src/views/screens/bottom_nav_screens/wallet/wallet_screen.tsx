@@ -22,6 +22,7 @@ import { CustomCard } from "../../../components/card/custom_card";
 import { CustomLoader } from "../../../components/custom_loader";
 import { CustomDivider } from "../../../components/divider/custom_divider";
 import { Money } from "../../../components/money/money";
+import { useReloadOnReconnect } from "../../../components/offline_banner/use_reload_on_reconnect";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { CustomSnackBar } from "../../../components/snackbar/show_custom_snackbar";
 import { WillPopWidget } from "../../../components/will_pop_widget";
@@ -124,6 +125,7 @@ export default function WalletScreen({ entry, args: transfer }: ScreenProps<"/Wa
       void WalletAddMoneyBottomSheet.bottomSheet(controller);
     });
   }, [controller, transfer, entry.id]);
+  useReloadOnReconnect(() => void controller.loadWalletData());
 
   return (
     <WillPopWidget

@@ -12,6 +12,7 @@ import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
 import { open } from "../../../../platform/navigation";
 import { find, register } from "../../../../platform/registry";
+import { useScreenReturn } from "../../../../platform/use_screen_return";
 import { AppBarRoundButton } from "../../../components/appbar/app_bar_round_button";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../../components/custom_loader";
@@ -78,6 +79,8 @@ function SearchToggle({ controller }: { controller: WithdrawController }) {
 /** The user's withdrawals page by page, searched by transaction number; "+" asks for a new one. */
 export default function WithdrawLogScreen(_props: ScreenProps<"/withdraw_log_screen">) {
   const [controller] = useState(registerController);
+  // Back from the withdraw-money screen, a request made there is in the list.
+  useScreenReturn(() => void controller.reloadFirstPage());
 
   useEffect(() => {
     MyUtils.makePortraitOnly();

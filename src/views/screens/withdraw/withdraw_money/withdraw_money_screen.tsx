@@ -19,6 +19,7 @@ import { CustomLoader } from "../../../components/custom_loader";
 import { CustomDivider } from "../../../components/divider/custom_divider";
 import { Money } from "../../../components/money/money";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { showWithdrawConfirmDialog } from "./widget/withdraw_confirm_dialog";
 import { WithdrawMoneyBottomSheet } from "./widget/withdraw_money_bottom_sheet";
 import { showWithdrawPreviewDialog } from "./widget/withdraw_preview_dialog";
 
@@ -28,7 +29,9 @@ const MIN_LIMIT = "5";
 function registerController(): WithdrawMoneyController {
   register(new ApiClient(findLocalStore()));
   register(new WithdrawRepo(find(ApiClient)));
-  return register(new WithdrawMoneyController(find(WithdrawRepo), showWithdrawPreviewDialog));
+  return register(
+    new WithdrawMoneyController(find(WithdrawRepo), showWithdrawPreviewDialog, showWithdrawConfirmDialog),
+  );
 }
 
 function WalletCard({ controller }: { controller: WithdrawMoneyController }) {

@@ -1,5 +1,6 @@
 import "./mine.css";
 import { Copy } from "lucide-react";
+import type { ReactNode } from "react";
 import type { MoneyAmount } from "../../../../../core/money/money_format";
 import type { OrderListState, OrderRecord } from "../../../../../data/controller/plan/order_list_controller";
 import { OrderTexts } from "../../../../../data/controller/plan/order_texts";
@@ -33,6 +34,8 @@ interface OrderDetailsSheetProps<T extends DetailedOrder> {
   readonly order: T;
   readonly returnPerDay: MoneyAmount;
   readonly close: () => void;
+  /** What the sheet offers below the lines besides "Pay Now". */
+  readonly extra?: ReactNode;
 }
 
 /** Copies the order number alone, as the "Order No" row shows it. */
@@ -70,6 +73,7 @@ function OrderDetailsSheet<T extends DetailedOrder>({
   order,
   returnPerDay,
   close,
+  extra,
 }: OrderDetailsSheetProps<T>) {
   useController(controller);
   const entry = useRouteEntry();
@@ -120,6 +124,12 @@ function OrderDetailsSheet<T extends DetailedOrder>({
           </div>
         </>
       )}
+      {extra && (
+        <>
+          <CustomDivider space={12} />
+          {extra}
+        </>
+      )}
     </div>
   );
 }
@@ -130,6 +140,7 @@ export function showOrderDetailsSheet<T extends DetailedOrder>(
   controller: OrderListState<T>,
   order: T,
   returnPerDay: MoneyAmount,
+  extra?: ReactNode,
 ): Promise<void> {
   return showCustomBottomSheet(
     (close) => (
@@ -139,6 +150,7 @@ export function showOrderDetailsSheet<T extends DetailedOrder>(
         order={order}
         returnPerDay={returnPerDay}
         close={close}
+        extra={extra}
       />
     ),
     { label: title },

@@ -21,6 +21,9 @@ export class WalletAddMoneyBottomSheet {
 
 function AddMoneyForm({ controller }: { controller: WalletController }) {
   const wallet = useController(controller);
+  const submit = () => {
+    if (!wallet.submitLoading) void wallet.addMoneyOnWallet();
+  };
   return (
     <div className="wallet-sheet">
       <h2 className="wallet-sheet-title">{tr("Add Money")}</h2>
@@ -29,18 +32,19 @@ function AddMoneyForm({ controller }: { controller: WalletController }) {
         <Money {...wallet.sheetBalance} />
       </p>
       <CustomDivider space={12} />
-      <CustomAmountTextField currency="" controller={wallet.amountController} />
+      <CustomAmountTextField currency="" controller={wallet.amountController} onSubmitted={submit} />
       <CustomDivider space={12} />
       <OutlinedTextField
         labelText="Order Number"
         hintText="Add your Order Number after Payment"
         controller={wallet.orderNumberController}
+        onSubmitted={submit}
       />
       <div className="wallet-sheet-submit">
         {wallet.submitLoading ? (
           <RoundedLoadingBtn />
         ) : (
-          <RoundedButton text="Add Money On Wallet" onPressed={() => void wallet.addMoneyOnWallet()} />
+          <RoundedButton text="Add Money On Wallet" onPressed={submit} />
         )}
       </div>
     </div>
