@@ -104,6 +104,7 @@ export class RouteHelper {
     "/two-factor-screen": () => import("../../views/screens/auth/two_factor/two_factor_verification_screen"),
     "/kyc_screen": () => import("../../views/screens/auth/kyc/kyc"),
     "/privacy_settings_screen": () => import("../../views/screens/privacy_settings/privacy_settings_screen"),
+    "/app_lock_screen": () => import("../../views/screens/app_lock/app_lock_settings_screen"),
     "/earnings_screen": () => import("../../views/screens/earnings/earnings_screen"),
   };
 

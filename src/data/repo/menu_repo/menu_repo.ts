@@ -1,4 +1,4 @@
-import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
+import { APP_LOCK_KEYS, LocalStoreKeys } from "../../../core/utils/local_store_keys";
 import { UrlContainer } from "../../../core/utils/url_container";
 import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
 import { Reply } from "../../model/global/reply/reply";
@@ -20,8 +20,8 @@ export class MenuRepo {
   }
 
   /**
-   * Empties the session keys one after the other and forgets the account's kept data; the user id,
-   * phone number and settings stay.
+   * Empties the session keys one after the other, forgets the account's kept data and the App Lock
+   * (PIN hash, credential, delay); the user id, phone number and settings stay.
    */
   async clearSharedPrefData(): Promise<void> {
     const store = this.apiClient.store;
@@ -30,6 +30,7 @@ export class MenuRepo {
     await store.setString(LocalStoreKeys.accessTokenType, "");
     await store.setString(LocalStoreKeys.accessTokenKey, "");
     await store.setBool(LocalStoreKeys.rememberMeKey, false);
+    for (const key of APP_LOCK_KEYS) await store.remove(key);
     await this.apiClient.keptReplies.wipe();
   }
 }
