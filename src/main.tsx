@@ -5,7 +5,9 @@ import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
+import { AppearanceController } from "./data/controller/appearance/appearance_controller";
 import { registerServiceWorker } from "./platform/app_update";
+import { applyAppearance } from "./platform/appearance";
 import { appNavigator, type RouteEntry } from "./platform/navigator";
 import { NavigatorHost } from "./platform/navigator_host";
 import { isOverlayArgs } from "./platform/overlay";
@@ -59,7 +61,8 @@ export function MyApp() {
 }
 
 export async function main(): Promise<void> {
-  await init();
+  // The chosen theme is in place before the first screen after the black splash is drawn.
+  applyAppearance(AppearanceController.stored(await init()));
   document.title = "Orvane";
   appNavigator.resetTo(RouteNames.splashScreen);
   const container = document.getElementById("root");

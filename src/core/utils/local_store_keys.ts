@@ -8,4 +8,5 @@ export const LocalStoreKeys = {
   userPhoneNumberKey: "user_phone_number",
   rememberMeKey: "remember me",
   generalSettingKey: "general-setting-key",
+  appearanceKey: "appearance",
 } as const;

@@ -142,15 +142,15 @@ describe("transaction card texts", () => {
       json: { trx_type: "+", amount: "10.5", currency: "USD", post_balance: "100" },
       amount: "+ 10.50 USD",
       post: "100.00 USD",
-      color: "#27AE61",
+      color: "credit",
     },
     {
       json: { trx_type: "-", amount: "2.005", currency: "USD" },
       amount: "- 2.01 USD",
       post: "0.00 USD",
-      color: "#F44336",
+      color: "debit",
     },
-    { json: { amount: 1, currency: "BTC" }, amount: "0 1.00 BTC", post: "0.00 BTC", color: "#F44336" },
+    { json: { amount: 1, currency: "BTC" }, amount: "0 1.00 BTC", post: "0.00 BTC", color: "debit" },
   ])("shows $amount in $color", ({ json, amount, post, color }) => {
     const trx = TransactionData.fromJson(json);
     expect(TransactionController.amountText(trx)).toBe(amount);

@@ -1,5 +1,6 @@
 import { DateConverter } from "../../../core/helper/date_converter";
 import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { Tone } from "../../../core/utils/tone";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import {
   Remarks,
@@ -11,8 +12,6 @@ import { PaginatedList } from "../pagination/paginated_list";
 import { PaginatedListController } from "../pagination/paginated_list_controller";
 
 const ALL = "All";
-const CREDIT_GREEN = "#27AE61";
-const DEBIT_RED = "#F44336";
 
 /** A reply remark becomes a choice unless it is null, empty or the text "null". */
 function isChoice(remark: string | null): remark is string {
@@ -111,9 +110,9 @@ export class TransactionController extends PaginatedListController<
     if (!this.isSearch) void this.initialSelectedValue();
   }
 
-  /** Green for a credit ("+"), red for anything else. */
-  static changeTextColor(trx: TransactionData): string {
-    return trx.trxType === "+" ? CREDIT_GREEN : DEBIT_RED;
+  /** A credit (exactly "+") shows green, anything else red. */
+  static changeTextColor(trx: TransactionData): Tone {
+    return trx.trxType === "+" ? "credit" : "debit";
   }
 
   /** The sign, the amount with two decimals and the currency. */

@@ -110,9 +110,9 @@ describe("HomeController.loadDashboardData on a full reply", () => {
   });
 
   it.each([
-    { index: 0, amount: "+ 10.500 USD", post: "100.000 USD", color: "#27AE61", date: "05 Mar 2024" },
-    { index: 1, amount: "- 2.001 USD", post: "98.000 USD", color: "#F44336", date: "" },
-    { index: 2, amount: "null 1.000 BTC", post: "0.000 BTC", color: "#F44336", date: "" },
+    { index: 0, amount: "+ 10.500 USD", post: "100.000 USD", color: "credit", date: "05 Mar 2024" },
+    { index: 1, amount: "- 2.001 USD", post: "98.000 USD", color: "debit", date: "" },
+    { index: 2, amount: "null 1.000 BTC", post: "0.000 BTC", color: "debit", date: "" },
   ])("shows transaction $index as $amount", ({ index, amount, post, color, date }) => {
     expect(home.transactionAmount(index)).toBe(amount);
     expect(home.transactionPostBalance(index)).toBe(post);

@@ -1,6 +1,7 @@
 import { TransactionController } from "../../../../data/controller/transaction/transaction_controller";
 import type { TransactionData } from "../../../../data/model/transaction/transaction_response_model";
 import { RecordCard, RecordField, RecordRow } from "../../../components/record_card/record_card";
+import { toneColor } from "../../../theme/tone_color";
 
 export interface CustomTransactionCardProps {
   readonly trx: TransactionData;
@@ -18,7 +19,7 @@ export function CustomTransactionCard({ trx }: CustomTransactionCardProps) {
         <RecordField
           label="Amount"
           value={TransactionController.amountText(trx)}
-          color={TransactionController.changeTextColor(trx)}
+          color={toneColor(TransactionController.changeTextColor(trx))}
         />
         <RecordField label="Post Balance" value={TransactionController.postBalanceText(trx)} end />
       </RecordRow>

@@ -1,5 +1,6 @@
 import type { HomeController } from "../../../../../data/controller/bottom_nav/home/home_controller";
 import { tr } from "../../../../../platform/translation";
+import { toneColor } from "../../../../theme/tone_color";
 
 export interface LatestTransactionCardProps {
   readonly controller: HomeController;
@@ -38,7 +39,7 @@ export function LatestTransactionCard({ controller, index }: LatestTransactionCa
         <LabelledValue
           label="Amount"
           value={controller.transactionAmount(index)}
-          color={controller.changeStatusColor(index)}
+          color={toneColor(controller.changeStatusColor(index))}
         />
         <LabelledValue label="Post Balance" value={controller.transactionPostBalance(index)} end />
       </div>

@@ -1,0 +1,74 @@
+/**
+ * The readability audit: axe-core over the whole page (colour contrast, landmarks and regions
+ * included) in the light and the dark theme, on a narrow phone, a common phone and a phone held
+ * sideways.
+ */
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "@playwright/test";
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+export const THEMES = ["light", "dark"] as const;
+
+export const VIEWPORTS = [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+] as const;
+
+const PHONE = { width: 390, height: 844 };
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  nodes: { target: string[]; failureSummary?: string }[];
+}
+
+/** Waits until no finite animation runs, so that colours and positions are the final ones. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    );
+  });
+}
+
+/** The serious and critical findings of axe-core on the page as it stands, one line per element. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  await settle(page);
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: AxeViolation[] }> } })
+      .axe;
+    return (await axe.run(document)).violations;
+  });
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")} ${node.failureSummary ?? ""}`),
+    );
+}
+
+/**
+ * Audits what is on the screen in both themes (through the device's colour scheme) and at every
+ * viewport, then returns to the light theme on a common phone. Each finding names where it was seen.
+ */
+export async function auditEverywhere(page: Page, what: string): Promise<string[]> {
+  const findings: string[] = [];
+  for (const theme of THEMES) {
+    await page.emulateMedia({ colorScheme: theme });
+    for (const viewport of VIEWPORTS) {
+      await page.setViewportSize(viewport);
+      const seen = await seriousFindings(page);
+      findings.push(...seen.map((finding) => `${what}, ${theme}, ${viewport.width}x${viewport.height}: ${finding}`));
+    }
+  }
+  await page.emulateMedia({ colorScheme: "light" });
+  await page.setViewportSize(PHONE);
+  return findings;
+}
