@@ -1,4 +1,4 @@
-/** The four navigation operations on the one global navigator, typed by the application's route map. */
+/** The navigation operations on the one global navigator, typed by the application's route map. */
 import { appNavigator, type RouteArgsMap, type RouteName } from "./navigator";
 
 type ArgsOf<N extends RouteName> = RouteArgsMap[N] extends undefined ? [] : [args: RouteArgsMap[N]];
@@ -19,3 +19,34 @@ export function resetTo<N extends RouteName>(name: N, ...args: ArgsOf<N>): void 
 export function back(): void {
   appNavigator.back();
 }
+
+/**
+ * Closes the sheets and dialogs open above the topmost screen of that name; the screen itself and
+ * any screen above it stay. Nothing happens when no such screen is on the stack.
+ */
+export function closeAbove(screen: RouteName): void {
+  const stack = appNavigator.stack;
+  const screenAt = stack.findLastIndex((entry) => entry.name === screen);
+  if (screenAt < 0) return;
+  for (const entry of stack.slice(screenAt + 1)) {
+    if (entry.kind === "screen") return;
+    appNavigator.remove(entry.id);
+  }
+}
+
+/** Closes the topmost route when it is a bottom sheet. */
+export function closeTopSheet(): void {
+  if (appNavigator.top?.kind === "sheet") back();
+}
+
+/** The navigation operations as one port, so a controller receives them instead of importing them. */
+export interface Navigation {
+  open<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
+  replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
+  resetTo<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
+  back(): void;
+  closeAbove(screen: RouteName): void;
+  closeTopSheet(): void;
+}
+
+export const appNavigation: Navigation = { open, replace, resetTo, back, closeAbove, closeTopSheet };

@@ -2,6 +2,7 @@ import { GeneralSettingRepo } from "../../data/repo/auth/general_setting_repo";
 import { ApiClient } from "../../data/services/api_service";
 import { type LocalStore, openLocalStore } from "../../platform/local_store";
 import { find, registerLazy, type ServiceType } from "../../platform/registry";
+import { PrivacyMode } from "../money/privacy_mode";
 
 /** The registry key of the local store, which is an interface with no class of its own. */
 export const LocalStoreService = class LocalStoreService {} as unknown as ServiceType<LocalStore>;
@@ -12,6 +13,7 @@ export async function init(store?: LocalStore): Promise<LocalStore> {
   registerLazy(LocalStoreService, () => opened, true);
   registerLazy(ApiClient, () => new ApiClient(findLocalStore()));
   registerLazy(GeneralSettingRepo, () => new GeneralSettingRepo(find(ApiClient)), true);
+  registerLazy(PrivacyMode, () => new PrivacyMode(opened, () => find(ApiClient).getCurrencyOrUsername()));
   return opened;
 }
 

@@ -18,6 +18,21 @@ export class ExactDecimal {
     return new ExactDecimal(sign === "-" ? -units : units, fraction.length);
   }
 
+  /**
+   * A number as a JSON reply may write it: a plain decimal text or one with a power of ten ("1e-8",
+   * "2.5E3"), blanks around it allowed; null for anything else. The digits are kept as written.
+   */
+  static parseNumberText(text: string): ExactDecimal | null {
+    const match = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,3}))?$/.exec(text.trim());
+    if (!match) return null;
+    const [, sign, whole, fraction = "", exponentText = "0"] = match;
+    if (whole === "" && fraction === "") return null;
+    const magnitude = BigInt(`${whole}${fraction}` || "0");
+    const scale = fraction.length - Number(exponentText);
+    const units = scale >= 0 ? magnitude : magnitude * 10n ** BigInt(-scale);
+    return new ExactDecimal(sign === "-" ? -units : units, Math.max(scale, 0));
+  }
+
   /** The decimal a double stands for: its shortest round-trip text (12.5 is exactly 12.5). */
   static of(value: number): ExactDecimal {
     const [mantissa, exponentText] = value.toExponential().split("e");

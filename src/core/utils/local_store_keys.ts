@@ -8,5 +8,7 @@ export const LocalStoreKeys = {
   userPhoneNumberKey: "user_phone_number",
   rememberMeKey: "remember me",
   generalSettingKey: "general-setting-key",
+  hideBalancesKey: "hide-balances",
+  hideBalancesOnStartKey: "hide-balances-on-start",
   appearanceKey: "appearance",
 } as const;

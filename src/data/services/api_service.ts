@@ -109,8 +109,9 @@ export class ApiClient {
 
   private outcome(status: number, body: string): ResponseModel {
     if (status === 200) {
-      this.checkAuthorizationRemark(body);
-      return new ResponseModel(200, tr("Success"), body);
+      const response = new ResponseModel(200, tr("Success"), body);
+      this.checkAuthorizationRemark(response);
+      return response;
     }
     if (status === 401) {
       void this.store.setBool(LocalStoreKeys.rememberMeKey, false);
@@ -127,9 +128,9 @@ export class ApiClient {
     return new ResponseModel(499, tr("Something went wrong"), "");
   }
 
-  private checkAuthorizationRemark(body: string): void {
+  private checkAuthorizationRemark(response: ResponseModel): void {
     try {
-      const model = AuthorizationResponseModel.fromJson(parseJsonMap(body));
+      const model = AuthorizationResponseModel.fromJson(response.json());
       if (model.remark === "profile_incomplete") open(RouteNames.profileCompleteScreen);
       else if (model.remark === "kyc_verification") replace(RouteNames.kycScreen);
     } catch {

@@ -1,10 +1,12 @@
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { Controller } from "../../../platform/controller";
 import { FocusNode } from "../../../platform/focus_node";
+import type { Messenger } from "../../../platform/messenger";
 import { TextEditingController } from "../../../platform/text_editing_controller";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
 import type { ChangePasswordRepo } from "../../repo/account/change_password_repo";
+import { reportReply } from "../reply/report_reply";
+
+const CHANGE_TEXTS = { success: "Request Success", refused: "Request Failed", quietFailure: true };
 
 export class ChangePasswordController extends Controller {
   readonly currentPasswordController = new TextEditingController();
@@ -15,7 +17,10 @@ export class ChangePasswordController extends Controller {
   readonly confirmPasswordFocusNode = new FocusNode();
   isSubmitLoading = false;
 
-  constructor(readonly changePasswordRepo: ChangePasswordRepo) {
+  constructor(
+    readonly changePasswordRepo: ChangePasswordRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+  ) {
     super();
   }
 
@@ -33,7 +38,7 @@ export class ChangePasswordController extends Controller {
     const password = this.newPasswordController.text;
     const errors = this.hasError(current, password);
     if (errors.length > 0) {
-      CustomSnackBar.error(errors);
+      this.messenger.showError(errors);
       return;
     }
     this.isSubmitLoading = true;
@@ -47,16 +52,10 @@ export class ChangePasswordController extends Controller {
     this.notify();
   }
 
-  /** True when the server accepted the change; a reply other than 200 stays silent. */
+  /** True when the server accepted the change; a reply other than 200 stays silent, no connection is said. */
   private async sendChange(current: string, password: string): Promise<boolean> {
-    const response = await this.changePasswordRepo.changePassword(current, password);
-    if (response.statusCode !== 200) return false;
-    const model = decodeReply(response.responseJson, AuthorizationResponseModel.fromJson);
-    if (model !== null && model.status.toLowerCase() === "success") {
-      CustomSnackBar.success(messageTexts(model.message?.success, "Request Success"));
-      return true;
-    }
-    CustomSnackBar.error(messageTexts(model?.message?.error, "Request Failed"));
-    return false;
+    const reply = await this.changePasswordRepo.changePassword(current, password);
+    reportReply(reply, CHANGE_TEXTS, this.messenger);
+    return reply.kind === "ok";
   }
 }

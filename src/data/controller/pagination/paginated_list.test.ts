@@ -4,6 +4,7 @@ import { scriptedPageServerForFile } from "../../../../test/scripted_page_server
 import type { JsonMap } from "../../../core/helper/json_value";
 import { field, replyRecord } from "../../../core/helper/reply_record";
 import { Message } from "../../model/global/message/message";
+import { Reply } from "../../model/global/reply/reply";
 import { ApiClient } from "../../services/api_service";
 import { hasNextPage, PaginatedList } from "./paginated_list";
 
@@ -47,12 +48,12 @@ function list(filter: () => string = () => "all") {
   const client = new ApiClient(signedInStore(), server.base);
   let notified = 0;
   const rows = new PaginatedList<Row, RowsReply>({
-    fetchPage: (page) =>
-      client.request(`${server.base}api/rows?page=${page}&filter=${filter()}`, "get", null, true),
-    decode: (map: JsonMap) => RowsReply.fromJson(map),
+    fetchPage: async (page) =>
+      Reply.fromResponse(
+        await client.request(`${server.base}api/rows?page=${page}&filter=${filter()}`, "get", null, true),
+        (map: JsonMap) => RowsReply.fromJson(map),
+      ),
     readPage: (model) => ({
-      status: model.status,
-      errors: model.message?.error,
       items: model.rows?.data,
       nextPageUrl: model.rows?.nextPageUrl,
     }),

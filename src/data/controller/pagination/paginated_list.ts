@@ -3,10 +3,7 @@
  *
  *   readonly list = new PaginatedList<TransactionData, TransactionResponseModel>({
  *     fetchPage: (page) => this.transactionRepo.getTransactionList(page, ...filters read now),
- *     decode: TransactionResponseModel.fromJson,
  *     readPage: (model) => ({
- *       status: model.status,
- *       errors: model.message?.error,
  *       items: model.data?.transactions?.data,
  *       nextPageUrl: model.data?.transactions?.nextPageUrl,
  *     }),
@@ -30,29 +27,29 @@
  * (the bonus log) and `fetchPage` reads the list's filters at each load.
  */
 
-import type { JsonMap } from "../../../core/helper/json_value";
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import type { ResponseModel } from "../../model/global/response_model/response_model";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import type { Messenger } from "../../../platform/messenger";
+import { Reply } from "../../model/global/reply/reply";
+import { reportReply } from "../reply/report_reply";
 
 /** What the list needs of one decoded reply. */
 export interface PageContent<T> {
-  readonly status: string | null | undefined;
-  readonly errors: readonly string[] | null | undefined;
   readonly items: readonly T[] | null | undefined;
   readonly nextPageUrl: string | null | undefined;
 }
 
 export interface PaginatedListOptions<T, M> {
   /** Sends the list's request for one page (counted from 1), with the list's filters as they are now. */
-  readonly fetchPage: (page: number) => Promise<ResponseModel>;
-  /** Builds the list's reply model from the body of a 200 reply. */
-  readonly decode: (map: JsonMap) => M;
+  readonly fetchPage: (page: number) => Promise<Reply<M>>;
   readonly readPage: (model: M) => PageContent<T>;
   /** Tells the screen that the list changed. */
   readonly notify: () => void;
   readonly onFirstPageStart?: () => void;
   readonly onPageTaken?: (page: number, model: M) => void;
+  /** False for a list whose refused page reads "Something went wrong" whatever errors it carries. */
+  readonly showsServerErrors?: boolean;
+  /** The messenger that reports a page that did not come; read at each report. */
+  readonly messenger?: () => Messenger;
 }
 
 const SOMETHING_WENT_WRONG = "Something went wrong";
@@ -134,30 +131,31 @@ export class PaginatedList<T, M> {
       this.items = [];
       this.options.onFirstPageStart?.();
     }
-    const response = await this.options.fetchPage(page);
+    const reply = await this.options.fetchPage(page);
     if (generation !== this.generation) return;
-    this.take(page, response);
+    this.take(page, reply);
     this.options.notify();
   }
 
-  private take(page: number, response: ResponseModel): void {
-    if (response.statusCode !== 200) {
-      CustomSnackBar.showCustomSnackBar([response.message], true);
+  private take(page: number, reply: Reply<M>): void {
+    if (reply.kind === "failed" || reply.model === null) {
+      this.report(reply);
       return;
     }
-    const model = decodeReply(response.responseJson, this.options.decode);
-    if (model === null) {
-      CustomSnackBar.showCustomSnackBar([SOMETHING_WENT_WRONG], true);
-      return;
-    }
-    const content = this.options.readPage(model);
+    const content = this.options.readPage(reply.model);
     this.nextPageUrl = content.nextPageUrl ?? null;
-    if ((content.status ?? "").toLowerCase() !== "success") {
-      CustomSnackBar.showCustomSnackBar(messageTexts(content.errors, SOMETHING_WENT_WRONG), true);
+    if (reply.kind === "refused") {
+      this.report(reply);
       return;
     }
     if (content.items && content.items.length > 0) this.items.push(...content.items);
     this.page = page;
-    this.options.onPageTaken?.(page, model);
+    this.options.onPageTaken?.(page, reply.model);
+  }
+
+  private report(reply: Reply<M>): void {
+    const shown =
+      reply.kind === "refused" && this.options.showsServerErrors === false ? Reply.refused(null) : reply;
+    reportReply(shown, { refused: SOMETHING_WENT_WRONG }, this.options.messenger?.() ?? snackBarMessenger);
   }
 }

@@ -1,6 +1,6 @@
 import { MyConverter } from "../../../core/helper/string_format_helper";
-import {
-  type ReferralData,
+import type {
+  ReferralData,
   ReferralLogResponseModel,
 } from "../../model/referral/referral_log/referral_log_response_model";
 import type { ReferralLogRepo } from "../../repo/referral/referral_log_repo";
@@ -13,10 +13,7 @@ export class ReferralLogController extends PaginatedListController<ReferralData,
 
   readonly list = new PaginatedList<ReferralData, ReferralLogResponseModel>({
     fetchPage: (page) => this.referralLogRepo.getReferralLogData(page),
-    decode: ReferralLogResponseModel.fromJson,
     readPage: (model) => ({
-      status: model.status,
-      errors: model.message?.error,
       items: model.data?.logs?.data,
       // A reply without an address ends the paging with the empty text.
       nextPageUrl: model.data?.logs?.nextPageUrl ?? "",

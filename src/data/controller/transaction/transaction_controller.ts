@@ -5,7 +5,7 @@ import { TextEditingController } from "../../../platform/text_editing_controller
 import {
   Remarks,
   type TransactionData,
-  TransactionResponseModel,
+  type TransactionResponseModel,
 } from "../../model/transaction/transaction_response_model";
 import type { TransactionRepo } from "../../repo/transaction/transaction_repo";
 import { PaginatedList } from "../pagination/paginated_list";
@@ -40,10 +40,7 @@ export class TransactionController extends PaginatedListController<
         this.searchText,
         this.selectedTrxType.toLowerCase(),
       ),
-    decode: TransactionResponseModel.fromJson,
     readPage: (model) => ({
-      status: model.status,
-      errors: model.message?.error,
       items: model.data?.transactions?.data,
       nextPageUrl: model.data?.transactions?.nextPageUrl,
     }),

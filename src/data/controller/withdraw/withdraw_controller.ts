@@ -1,7 +1,7 @@
 import { DateConverter } from "../../../core/helper/date_converter";
 import { MyConverter } from "../../../core/helper/string_format_helper";
 import { TextEditingController } from "../../../platform/text_editing_controller";
-import { type WithdrawData, WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
+import type { WithdrawData, WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
 import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
 import { PaginatedList } from "../pagination/paginated_list";
 import { PaginatedListController } from "../pagination/paginated_list_controller";
@@ -18,10 +18,7 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
   protected readonly list = new PaginatedList<WithdrawData, WithdrawResponseModel>({
     // The search text is read at each page load, so a later page keeps what the field holds now.
     fetchPage: (page) => this.withdrawRepo.getWithdrawHistory(page, this.searchController.text),
-    decode: WithdrawResponseModel.fromJson,
     readPage: (model) => ({
-      status: model.status,
-      errors: model.message?.error,
       items: model.data?.withdraws?.data,
       nextPageUrl: model.data?.withdraws?.nextPageUrl,
     }),

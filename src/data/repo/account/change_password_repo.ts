@@ -1,18 +1,20 @@
 import { UrlContainer } from "../../../core/utils/url_container";
-import type { ResponseModel } from "../../model/global/response_model/response_model";
+import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
+import { Reply } from "../../model/global/reply/reply";
 import type { ApiClient } from "../../services/api_service";
 
 export class ChangePasswordRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   /** Sends the change with the bearer token; the new password doubles as its confirmation. */
-  changePassword(current: string, password: string): Promise<ResponseModel> {
-    return this.apiClient.request(
+  async changePassword(current: string, password: string): Promise<Reply<AuthorizationResponseModel>> {
+    const response = await this.apiClient.request(
       `${this.apiClient.baseUrl}${UrlContainer.changePasswordEndPoint}`,
       "post",
       this.modelToMap(current, password),
       true,
     );
+    return Reply.fromResponse(response, AuthorizationResponseModel.fromJson);
   }
 
   modelToMap(current: string, password: string): Record<string, string> {

@@ -1,16 +1,16 @@
 import { UrlContainer } from "../../../core/utils/url_container";
-import type { ResponseModel } from "../../model/global/response_model/response_model";
+import { Reply } from "../../model/global/reply/reply";
+import { ReferralLogResponseModel } from "../../model/referral/referral_log/referral_log_response_model";
 import type { ApiClient } from "../../services/api_service";
 
 export class ReferralLogRepo {
   constructor(readonly apiClient: ApiClient) {}
 
-  getReferralLogData(page: number): Promise<ResponseModel> {
-    return this.apiClient.request(
-      `${this.apiClient.baseUrl}${UrlContainer.referralLogEndPoint}?page=${page}`,
-      "get",
-      null,
-      true,
+  async getReferralLogData(page: number): Promise<Reply<ReferralLogResponseModel>> {
+    const url = `${this.apiClient.baseUrl}${UrlContainer.referralLogEndPoint}?page=${page}`;
+    return Reply.fromResponse(
+      await this.apiClient.request(url, "get", null, true),
+      ReferralLogResponseModel.fromJson,
     );
   }
 }

@@ -1,5 +1,6 @@
 import { queryValue, UrlContainer } from "../../../core/utils/url_container";
-import type { ResponseModel } from "../../model/global/response_model/response_model";
+import { Reply } from "../../model/global/reply/reply";
+import { TransactionResponseModel } from "../../model/transaction/transaction_response_model";
 import type { ApiClient } from "../../services/api_service";
 
 /** The type value sent: "plus" and "minus" as they are, anything else empty. */
@@ -16,10 +17,18 @@ export class TransactionRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   /** One page of the list; the four query keys are always present, possibly empty. */
-  getTransactionList(page: number, remark: string, search: string, type: string): Promise<ResponseModel> {
+  async getTransactionList(
+    page: number,
+    remark: string,
+    search: string,
+    type: string,
+  ): Promise<Reply<TransactionResponseModel>> {
     const url =
       `${this.apiClient.baseUrl}${UrlContainer.transactionEndPoint}?page=${page}` +
       `&type=${typeValue(type)}&remark=${remarkValue(remark)}&search=${queryValue(search)}`;
-    return this.apiClient.request(url, "get", null, true);
+    return Reply.fromResponse(
+      await this.apiClient.request(url, "get", null, true),
+      TransactionResponseModel.fromJson,
+    );
   }
 }

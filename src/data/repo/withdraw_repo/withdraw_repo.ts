@@ -1,5 +1,7 @@
 import { queryValue, UrlContainer } from "../../../core/utils/url_container";
+import { Reply } from "../../model/global/reply/reply";
 import type { ResponseModel } from "../../model/global/response_model/response_model";
+import { WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
 import type { ApiClient } from "../../services/api_service";
 
 /** The withdraw wallet, withdraw requests and the withdraw history. */
@@ -19,13 +21,12 @@ export class WithdrawRepo {
     );
   }
 
-  getWithdrawHistory(page: number, search: string): Promise<ResponseModel> {
+  async getWithdrawHistory(page: number, search: string): Promise<Reply<WithdrawResponseModel>> {
     const query = `?page=${page}&search=${queryValue(search)}`;
-    return this.apiClient.request(
-      this.url(`${UrlContainer.withdrawHistoryEndPoint}${query}`),
-      "get",
-      null,
-      true,
+    const url = this.url(`${UrlContainer.withdrawHistoryEndPoint}${query}`);
+    return Reply.fromResponse(
+      await this.apiClient.request(url, "get", null, true),
+      WithdrawResponseModel.fromJson,
     );
   }
 

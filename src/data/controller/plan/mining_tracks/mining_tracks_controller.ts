@@ -1,15 +1,14 @@
-import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../../core/route/route_names";
-import { appNavigator } from "../../../../platform/navigator";
-import { snackbars } from "../../../../platform/snackbar";
-import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
-import { StartMiningResponseModel } from "../../../model/mining_cycles/start/start_mining_submit_response_model";
-import {
-  type MiningTrackData,
+import type { Messenger } from "../../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../../platform/navigation";
+import type {
+  MiningTrackData,
   MiningTrackResponseModel,
 } from "../../../model/plan/mining_track/mining_track_response_model";
 import type { MiningTrackRepo } from "../../../repo/plan/mining_track/mining_track_repo";
 import { PaginatedList } from "../../pagination/paginated_list";
+import { reportReply } from "../../reply/report_reply";
 import { CountdownClock } from "../../timer/countdown_clock";
 import { CycleCountdown } from "../../timer/cycle_countdown";
 import { OrderListController } from "../order_list_controller";
@@ -25,21 +24,21 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
       this.currency = this.miningTrackRepo.apiClient.getCurrencyOrUsername();
       return this.miningTrackRepo.getMiningTracksData(page);
     },
-    decode: MiningTrackResponseModel.fromJson,
     readPage: (model) => ({
-      status: model.status,
-      errors: model.message?.error,
       items: model.data?.orders?.data,
       nextPageUrl: model.data?.orders?.nextPageUrl,
     }),
     notify: () => this.notify(),
     onPageTaken: (_page, model) => this.takeDeadlines(model.data?.orders?.data ?? []),
+    messenger: () => this.messenger,
   });
 
   constructor(
     readonly miningTrackRepo: MiningTrackRepo,
     /** The one clock that all the countdowns of the screen follow. */
     readonly clock: CountdownClock = new CountdownClock(),
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
   ) {
     super();
   }
@@ -69,19 +68,13 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
    */
   async startMining(orderId: number): Promise<void> {
     this.notify();
-    const response = await this.miningTrackRepo.startMining(String(orderId));
-    if (response.statusCode !== 200) {
-      CustomSnackBar.showCustomSnackBar([response.message], true);
-    } else {
-      const model = decodeReply(response.responseJson, StartMiningResponseModel.fromJson);
-      if ((model?.status ?? "").toLowerCase() === "success") {
-        MiningTracksController.closeWhatIsAboveTheScreen();
-        CustomSnackBar.success(messageTexts(model?.message?.success, "Request Success"));
-        await this.refreshFirstPage();
-      } else {
-        CustomSnackBar.showCustomSnackBar(messageTexts(model?.message?.error, "Request Failed"), true);
-      }
+    const reply = await this.miningTrackRepo.startMining(String(orderId));
+    if (reply.kind === "ok") {
+      this.messenger.hideAll();
+      this.navigation.closeAbove(RouteNames.miningTracksScreen);
     }
+    reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.messenger);
+    if (reply.kind === "ok") await this.refreshFirstPage();
     this.notify();
   }
 
@@ -102,18 +95,6 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
       await this.list.reload();
     } finally {
       this.rowsDuringRefresh = null;
-    }
-  }
-
-  /** Hides the snack bars and closes the sheets and dialogs over the mining tracks screen. */
-  private static closeWhatIsAboveTheScreen(): void {
-    while (snackbars.visible !== null) snackbars.hide();
-    const stack = appNavigator.stack;
-    const screenAt = stack.findLastIndex((entry) => entry.name === RouteNames.miningTracksScreen);
-    if (screenAt < 0) return;
-    for (const entry of stack.slice(screenAt + 1)) {
-      if (entry.kind === "screen") return;
-      appNavigator.remove(entry.id);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { MyConverter } from "../../../../core/helper/string_format_helper";
-import {
-  type PurchasedPlanData,
+import type {
+  PurchasedPlanData,
   PurchasedPlanResponseModel,
 } from "../../../model/plan/purchased_plan/purchased_plan_response_model";
 import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
@@ -17,15 +17,13 @@ export class PurchasedPlanController extends OrderListController<
       this.currency = this.purchasedPlanRepo.apiClient.getCurrencyOrUsername();
       return this.purchasedPlanRepo.getPurchasedPlanData(page);
     },
-    decode: PurchasedPlanResponseModel.fromJson,
-    // A refused page reads "Something went wrong", whatever error list it carries.
     readPage: (model) => ({
-      status: model.status,
-      errors: null,
       items: model.data?.orders?.data,
       nextPageUrl: model.data?.orders?.nextPageUrl,
     }),
     notify: () => this.notify(),
+    // A refused page reads "Something went wrong", whatever error list it carries.
+    showsServerErrors: false,
   });
 
   constructor(readonly purchasedPlanRepo: PurchasedPlanRepo) {

@@ -1,17 +1,22 @@
 import { decodeReply } from "../../../../core/helper/reply_decoder";
 import { UrlContainer } from "../../../../core/utils/url_container";
 import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
+import { Reply } from "../../../model/global/reply/reply";
 import type { ResponseModel } from "../../../model/global/response_model/response_model";
 import { PlanPaymentMethodResponseModel } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
+import { PurchasedPlanResponseModel } from "../../../model/plan/purchased_plan/purchased_plan_response_model";
 import type { ApiClient } from "../../../services/api_service";
 
 /** The orders the user bought: their list, the payment gateways and the payment of an order. */
 export class PurchasedPlanRepo {
   constructor(readonly apiClient: ApiClient) {}
 
-  getPurchasedPlanData(page: number): Promise<ResponseModel> {
+  async getPurchasedPlanData(page: number): Promise<Reply<PurchasedPlanResponseModel>> {
     const url = `${this.apiClient.baseUrl}${UrlContainer.purchasedPlanEndPoint}?page=${page}`;
-    return this.apiClient.request(url, "get", null, true);
+    return Reply.fromResponse(
+      await this.apiClient.request(url, "get", null, true),
+      PurchasedPlanResponseModel.fromJson,
+    );
   }
 
   /**
