@@ -22,7 +22,7 @@ const PHONE = { width: 390, height: 844 };
 interface AxeViolation {
   id: string;
   impact: string | null;
-  nodes: { target: string[]; failureSummary?: string }[];
+  nodes: { target: string[]; any: { message: string }[]; all: { message: string }[] }[];
 }
 
 /** Waits until no finite animation runs, so that colours and positions are the final ones. */
@@ -38,7 +38,16 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
-/** The serious and critical findings of axe-core on the page as it stands, one line per element. */
+/** Rules about landmarks and headings count at any impact: they decide how a screen reader finds its way. */
+function countsAtAnyImpact(rule: string): boolean {
+  return rule === "region" || rule.startsWith("landmark-") || rule === "page-has-heading-one";
+}
+
+/**
+ * The serious and critical findings of axe-core on the page as it stands, and any finding about
+ * landmarks, one line per element; then a screen that has other than one main landmark and one
+ * level-1 heading in view.
+ */
 export async function seriousFindings(page: Page): Promise<string[]> {
   await settle(page);
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
@@ -47,11 +56,25 @@ export async function seriousFindings(page: Page): Promise<string[]> {
       .axe;
     return (await axe.run(document)).violations;
   });
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+  const axeFindings = violations
+    .filter(
+      (violation) =>
+        violation.impact === "serious" || violation.impact === "critical" || countsAtAnyImpact(violation.id),
+    )
     .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")} ${node.failureSummary ?? ""}`),
+      violation.nodes.map((node) => {
+        const why = [...node.any, ...node.all].map((check) => check.message).join("; ");
+        return `${violation.id}: ${node.target.join(" ")}: ${why}`;
+      }),
     );
+  const outline = await page.evaluate(() => {
+    const shown = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].filter((element) => element.checkVisibility());
+    return { mains: shown("main, [role=main]").length, titles: shown("h1").length };
+  });
+  if (outline.mains !== 1) axeFindings.push(`${outline.mains} main landmarks in view`);
+  if (outline.titles !== 1) axeFindings.push(`${outline.titles} level-1 headings in view`);
+  return axeFindings;
 }
 
 /**

@@ -1,5 +1,6 @@
 import "./screen_scaffold.css";
 import type { ReactNode } from "react";
+import { InsideMainLandmark } from "./inside_main_landmark";
 
 export interface ScreenScaffoldProps {
   readonly appBar?: ReactNode;
@@ -13,7 +14,9 @@ export function ScreenScaffold({ appBar, bottomNav, children, backgroundColor }:
   return (
     <div className="screen-scaffold" style={backgroundColor ? { background: backgroundColor } : undefined}>
       {appBar}
-      <main className="screen-body">{children}</main>
+      <main className="screen-body">
+        <InsideMainLandmark value={true}>{children}</InsideMainLandmark>
+      </main>
       {bottomNav}
     </div>
   );
