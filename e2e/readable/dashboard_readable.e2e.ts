@@ -3,6 +3,8 @@ import { signIn } from "../home/session";
 import { auditEverywhere } from "./readable_audit";
 
 test.describe("the dashboard, profile, menu and policy screens read well everywhere", () => {
+  test.describe.configure({ timeout: 180_000 });
+
   test("every screen and sheet in both themes and at every width", async ({ page, platform }) => {
     const findings: string[] = [];
     await signIn(page, platform);
@@ -28,7 +30,10 @@ test.describe("the dashboard, profile, menu and policy screens read well everywh
 
     await topRoute(page).getByRole("button", { name: "Back" }).click();
     await topRoute(page).getByRole("button", { name: "Back" }).click();
-    await topRoute(page).getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Menu" }).click();
+    await topRoute(page)
+      .getByRole("navigation", { name: "Main" })
+      .getByRole("button", { name: "Menu" })
+      .click();
     await expect(topRoute(page).getByRole("button", { name: "Appearance" })).toBeVisible();
     findings.push(...(await auditEverywhere(page, "menu")));
 

@@ -52,8 +52,9 @@ export async function seriousFindings(page: Page): Promise<string[]> {
   await settle(page);
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: AxeViolation[] }> } })
-      .axe;
+    const axe = (
+      window as unknown as { axe: { run: (context: Document) => Promise<{ violations: AxeViolation[] }> } }
+    ).axe;
     return (await axe.run(document)).violations;
   });
   const axeFindings = violations
@@ -88,7 +89,9 @@ export async function auditEverywhere(page: Page, what: string): Promise<string[
     for (const viewport of VIEWPORTS) {
       await page.setViewportSize(viewport);
       const seen = await seriousFindings(page);
-      findings.push(...seen.map((finding) => `${what}, ${theme}, ${viewport.width}x${viewport.height}: ${finding}`));
+      findings.push(
+        ...seen.map((finding) => `${what}, ${theme}, ${viewport.width}x${viewport.height}: ${finding}`),
+      );
     }
   }
   await page.emulateMedia({ colorScheme: "light" });

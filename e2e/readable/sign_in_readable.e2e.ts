@@ -8,7 +8,8 @@ const PASSWORD = "Secret@123";
 
 /** The code the stand-in sent last to the account on a channel, once it has sent one. */
 async function sentCode(platform: Platform, username: string, channel: "email" | "sms" | "2fa" | "password") {
-  const codes = () => platform.sentCodes.filter((sent) => sent.username === username && sent.channel === channel);
+  const codes = () =>
+    platform.sentCodes.filter((sent) => sent.username === username && sent.channel === channel);
   await expect.poll(() => codes().length).toBeGreaterThan(0);
   return codes().at(-1)?.code ?? "";
 }
@@ -21,6 +22,8 @@ async function logIn(page: Page, platform: Platform, username: string, password:
 }
 
 test.describe("the sign-in screens read well everywhere", () => {
+  test.describe.configure({ timeout: 180_000 });
+
   test("login with its errors, registration with the country sheet, the exit dialog and password recovery", async ({
     page,
     platform,
@@ -62,7 +65,9 @@ test.describe("the sign-in screens read well everywhere", () => {
     await topRoute(page).getByRole("button", { name: "Send" }).click();
     await expect(topRoute(page).getByLabel("Enter OTP")).toBeVisible();
     findings.push(...(await auditEverywhere(page, "recovery code")));
-    await topRoute(page).getByLabel("Enter OTP").fill(await sentCode(platform, "recovers1", "password"));
+    await topRoute(page)
+      .getByLabel("Enter OTP")
+      .fill(await sentCode(platform, "recovers1", "password"));
     await topRoute(page).getByRole("button", { name: "Submit" }).click();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/reset_password_screen");
     await expect(topRoute(page).getByRole("heading", { level: 1 })).toBeVisible();
@@ -71,10 +76,7 @@ test.describe("the sign-in screens read well everywhere", () => {
     expect(findings).toEqual([]);
   });
 
-  test("the e-mail, SMS and two-factor codes and profile completion", async ({
-    page,
-    platform,
-  }) => {
+  test("the e-mail, SMS and two-factor codes and profile completion", async ({ page, platform }) => {
     const findings: string[] = [];
     platform.addAccount({
       username: "steps1",
