@@ -98,3 +98,31 @@ export async function auditEverywhere(page: Page, what: string): Promise<string[
   await page.setViewportSize(PHONE);
   return findings;
 }
+
+/**
+ * Short texts of the screen and its open sheet that the layout breaks over more than one line: a
+ * money value, a currency code or a label of a few words must stay whole (or be cut short with an
+ * ellipsis, which keeps it on one line). Longer texts, such as details and notes, may wrap.
+ */
+export async function splitShortTexts(page: Page): Promise<string[]> {
+  await settle(page);
+  return page.evaluate(() => {
+    const isShort = (text: string) => text.length <= 28 && text.split(/\s+/).length <= 3;
+    const lines = (range: Range) =>
+      new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    const split: string[] = [];
+    for (const layer of document.querySelectorAll(".route-layer:not([hidden])")) {
+      const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? "";
+        const parent = node.parentElement;
+        if (text === "" || !isShort(text) || !parent?.checkVisibility() || parent.closest(".visually-hidden"))
+          continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        if (lines(range) > 1) split.push(text);
+      }
+    }
+    return split;
+  });
+}
