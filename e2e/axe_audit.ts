@@ -11,10 +11,6 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
-/**
- * Colour contrast is left out: white on the application's green is the theme's own pairing, fixed by the
- * application's colours, not by the screens under audit.
- */
 export async function seriousViolations(page: Page): Promise<string[]> {
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
@@ -24,7 +20,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
       }
     ).axe;
     const layer = [...document.querySelectorAll(".route-layer:not([inert])")].pop() ?? document.body;
-    return (await axe.run(layer, { rules: { "color-contrast": { enabled: false } } })).violations;
+    return (await axe.run(layer, {})).violations;
   });
   return violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

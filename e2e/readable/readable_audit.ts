@@ -6,6 +6,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "@playwright/test";
+import { snapshot } from "../fixtures";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -80,7 +81,8 @@ export async function seriousFindings(page: Page): Promise<string[]> {
 
 /**
  * Audits what is on the screen in both themes (through the device's colour scheme) and at every
- * viewport, then returns to the light theme on a common phone. Each finding names where it was seen.
+ * viewport, then returns to the light theme on a common phone. Each finding names where it was seen;
+ * the narrow phone's screens are kept for review.
  */
 export async function auditEverywhere(page: Page, what: string): Promise<string[]> {
   const findings: string[] = [];
@@ -89,6 +91,7 @@ export async function auditEverywhere(page: Page, what: string): Promise<string[
     for (const viewport of VIEWPORTS) {
       await page.setViewportSize(viewport);
       const seen = await seriousFindings(page);
+      if (viewport.width === 320) await snapshot(page, `readable-${what.replaceAll(" ", "-")}-${theme}-320`);
       findings.push(
         ...seen.map((finding) => `${what}, ${theme}, ${viewport.width}x${viewport.height}: ${finding}`),
       );
