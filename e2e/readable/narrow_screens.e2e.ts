@@ -3,7 +3,7 @@ import { expect, snapshot, test, topRoute } from "../fixtures";
 import { signIn } from "../home/session";
 import { openCatalogue } from "../mining/mining_steps";
 import { openTab } from "../wallet/wallet_session";
-import { splitShortTexts, THEMES } from "./readable_audit";
+import { smallTargets, splitShortTexts, THEMES } from "./readable_audit";
 
 const NARROW = { width: 320, height: 640 };
 const SIDEWAYS = { width: 844, height: 390 };
@@ -17,6 +17,7 @@ async function lookAt(page: Page, name: string): Promise<string[]> {
       await page.setViewportSize(viewport);
       const where = `${name}, ${theme}, ${viewport.width}x${viewport.height}`;
       findings.push(...(await splitShortTexts(page)).map((text) => `${where}: "${text}" breaks over lines`));
+      findings.push(...(await smallTargets(page)).map((target) => `${where}: ${target} is a small target`));
       const overflow = await page.evaluate(() => document.scrollingElement?.scrollWidth ?? 0);
       if (overflow > viewport.width) findings.push(`${where}: the page is ${overflow} px wide`);
       await snapshot(page, `readable-${name}-${theme}-${viewport.width}`);

@@ -129,3 +129,23 @@ export async function splitShortTexts(page: Page): Promise<string[]> {
     return split;
   });
 }
+
+/** The controls on view smaller than 44 x 44 px (links inside a text excepted), by their names. */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      ".route-layer:not([hidden]):not([inert]) :is(button, a[href], select, input, [role=button], [role=tab])",
+    );
+    return [...controls]
+      .filter((control) => control.checkVisibility() && !control.closest("p, li > a, .policy-html"))
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        return box.width > 0 && (box.width < 44 || box.height < 44);
+      })
+      .map((control) => {
+        const box = control.getBoundingClientRect();
+        const name = control.getAttribute("aria-label") ?? control.textContent?.trim() ?? control.tagName;
+        return `${name} (${Math.round(box.width)} x ${Math.round(box.height)})`;
+      });
+  });
+}
