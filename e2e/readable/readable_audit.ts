@@ -91,7 +91,10 @@ export async function auditEverywhere(page: Page, what: string): Promise<string[
     for (const viewport of VIEWPORTS) {
       await page.setViewportSize(viewport);
       const seen = await seriousFindings(page);
-      if (viewport.width === 320) await snapshot(page, `readable-${what.replaceAll(" ", "-")}-${theme}-320`);
+      if (viewport.width === 320) {
+        seen.push(...(await smallTargets(page)).map((target) => `${target} is a small target`));
+        await snapshot(page, `readable-${what.replaceAll(" ", "-")}-${theme}-320`);
+      }
       findings.push(
         ...seen.map((finding) => `${what}, ${theme}, ${viewport.width}x${viewport.height}: ${finding}`),
       );
@@ -130,7 +133,10 @@ export async function splitShortTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** The controls on view smaller than 44 x 44 px (links inside a text excepted), by their names. */
+/**
+ * The controls on view smaller than 44 x 44 px (links inside a text excepted), by their names. A box
+ * to tick counts with its label, which takes the touch as well.
+ */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const controls = document.querySelectorAll<HTMLElement>(
@@ -138,14 +144,14 @@ export async function smallTargets(page: Page): Promise<string[]> {
     );
     return [...controls]
       .filter((control) => control.checkVisibility() && !control.closest("p, li > a, .policy-html"))
-      .filter((control) => {
-        const box = control.getBoundingClientRect();
-        return box.width > 0 && (box.width < 44 || box.height < 44);
-      })
       .map((control) => {
-        const box = control.getBoundingClientRect();
-        const name = control.getAttribute("aria-label") ?? control.textContent?.trim() ?? control.tagName;
-        return `${name} (${Math.round(box.width)} x ${Math.round(box.height)})`;
-      });
+        const ticks = control instanceof HTMLInputElement && ["checkbox", "radio"].includes(control.type);
+        const label = ticks ? control.labels?.[0] : undefined;
+        const target = label ?? control;
+        const name = control.getAttribute("aria-label") ?? target.textContent?.trim() ?? control.tagName;
+        return { name, box: target.getBoundingClientRect() };
+      })
+      .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
+      .map(({ name, box }) => `${name} (${Math.round(box.width)} x ${Math.round(box.height)})`);
   });
 }
