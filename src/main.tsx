@@ -1,18 +1,21 @@
 import "@fontsource-variable/roboto/wght.css";
 import "./views/theme/app.css";
-import { Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
+import { ReferralLink } from "./core/utils/referral_link";
 import { AppearanceController } from "./data/controller/appearance/appearance_controller";
 import { registerServiceWorker } from "./platform/app_update";
 import { applyAppearance } from "./platform/appearance";
 import { appNavigator, type RouteEntry } from "./platform/navigator";
 import { NavigatorHost } from "./platform/navigator_host";
+import { offlineState } from "./platform/offline_state";
 import { isOverlayArgs } from "./platform/overlay";
 import { SnackbarHost } from "./platform/snackbar_host";
+import { followNotificationTaps } from "./platform/system_notifications";
 import { PlaceholderScreen } from "./views/components/placeholder_screen";
+import { ScreenErrorBoundary } from "./views/components/screen_error/screen_error_boundary";
 
 function renderEntry(entry: RouteEntry) {
   if (entry.kind !== "screen") return isOverlayArgs(entry.args) ? entry.args.render() : null;
@@ -20,9 +23,9 @@ function renderEntry(entry: RouteEntry) {
   if (!route) return <PlaceholderScreen entry={entry} />;
   const Screen = route.screen;
   return (
-    <Suspense fallback={<div className="route-loading" />}>
+    <ScreenErrorBoundary routeName={entry.name}>
       <Screen entry={entry} args={entry.args} />
-    </Suspense>
+    </ScreenErrorBoundary>
   );
 }
 
@@ -61,10 +64,17 @@ export function MyApp() {
 }
 
 export async function main(): Promise<void> {
+  ReferralLink.capture(window.location.search);
   // The chosen theme is in place before the first screen after the black splash is drawn.
   applyAppearance(AppearanceController.stored(await init()));
   document.title = "Orvane";
   appNavigator.resetTo(RouteNames.splashScreen);
+  offlineState.listenTo(window);
+  // A tapped cycle alert opens the mining tracks.
+  followNotificationTaps(
+    (route) => route === RouteNames.miningTracksScreen,
+    () => appNavigator.open(RouteNames.miningTracksScreen),
+  );
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<MyApp />);

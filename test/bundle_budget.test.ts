@@ -58,6 +58,20 @@ describe("bundle budget", () => {
     expect(gzipSize(needed)).toBeLessThanOrEqual(BUDGET_BYTES);
   });
 
+  it("the earnings screen and its chart library come only with that screen", () => {
+    const first = staticClosure("index.html");
+    staticClosure("src/views/screens/auth/login/login_screen.tsx", first);
+    const earnings = "src/views/screens/earnings/earnings_screen.tsx";
+    expect(manifest[earnings]?.isDynamicEntry).toBe(true);
+    expect(first.has(earnings)).toBe(false);
+    const code = (keys: Iterable<string>) =>
+      [...keys].map((key) => readFileSync(join(outDir, manifest[key].file), "utf8")).join("");
+    const ownChunks = [...staticClosure(earnings)].filter((key) => !first.has(key));
+    // "u-over" is the chart library's own class name: its code is with the screen, not in the first load.
+    expect(code(ownChunks)).toContain("u-over");
+    expect(code(first)).not.toContain("u-over");
+  });
+
   it("the dashboard is not part of the first load", () => {
     const first = staticClosure("index.html");
     expect(first.has("src/views/screens/bottom_nav_screens/home/home_screen.tsx")).toBe(false);

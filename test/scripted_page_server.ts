@@ -1,6 +1,7 @@
 /**
  * A local HTTP server on 127.0.0.1 for paginated lists: each request's "page" query value picks the
  * reply, which can be held back until the test releases it, or fail a set number of times first.
+ * A test whose replies differ by more than the page sets `keyOf` (the path and a filter, say).
  */
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -15,10 +16,14 @@ export interface PageScript {
   hold?: Promise<void>;
 }
 
+export type ScriptKey = number | string;
+
 export class ScriptedPageServer {
   /** The request addresses in the order they came. */
   readonly requests: string[] = [];
-  readonly pages = new Map<number, PageScript>();
+  readonly pages = new Map<ScriptKey, PageScript>();
+  /** Picks the script of a request: by default its page number. */
+  keyOf: (url: URL) => ScriptKey = (url) => Number(url.searchParams.get("page"));
   /** The address the server answers on, once started. */
   base = "";
   private server: Server | null = null;
@@ -27,8 +32,7 @@ export class ScriptedPageServer {
     this.server = createServer((request, response) => {
       const url = request.url ?? "";
       this.requests.push(url);
-      const page = Number(new URL(url, "http://127.0.0.1").searchParams.get("page"));
-      const script = this.pages.get(page);
+      const script = this.pages.get(this.keyOf(new URL(url, "http://127.0.0.1")));
       void (script?.hold ?? Promise.resolve()).then(() => {
         if (!script) {
           response.writeHead(404).end();
@@ -46,14 +50,15 @@ export class ScriptedPageServer {
     return this.base;
   }
 
-  /** Forgets the requests seen and the pages scripted. */
+  /** Forgets the requests seen, the pages scripted and the choice of key. */
   clear(): void {
     this.requests.length = 0;
     this.pages.clear();
+    this.keyOf = (url) => Number(url.searchParams.get("page"));
   }
 
   /** Holds the reply of `page` back; the returned function lets it go. */
-  hold(page: number): () => void {
+  hold(page: ScriptKey): () => void {
     const script = this.pages.get(page);
     if (!script) throw new Error(`page ${page} is not scripted`);
     let release = () => {};

@@ -1,13 +1,16 @@
 /**
  * Writes the service worker (Workbox) that precaches the whole build: the page, scripts, styles,
  * fonts, pictures and the manifest. Only the application's own start page is answered from the
- * cache for a navigation; nothing else of the server, and no API reply, is ever cached.
+ * cache for a navigation; nothing else of the server, and no API reply, is ever cached. A tapped
+ * notification focuses the app and asks it to open the route the notification names.
  */
 import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
 import { generateSW } from "workbox-build";
 
 export const SERVICE_WORKER_FILE = "sw.js";
+/** The worker's own handler of tapped notifications, a file of public/ beside it. */
+export const NOTIFICATION_CLICK_FILE = "notification_click.js";
 
 /** Hashed file names ("assets/index-C-SUj-wm.js") change with their content: no revision needed. */
 const HASHED_FILE = /^assets\/.+-[\w-]{8}\.\w+$/;
@@ -26,6 +29,7 @@ export async function generateServiceWorker(outDir: string, basePath: string): P
     mode: "production",
     sourcemap: false,
     inlineWorkboxRuntime: true,
+    importScripts: [NOTIFICATION_CLICK_FILE],
     dontCacheBustURLsMatching: HASHED_FILE,
     navigateFallback: "index.html",
     navigateFallbackAllowlist: [new RegExp(`^${escapeForPattern(basePath)}(index\\.html)?(\\?.*)?$`)],

@@ -87,7 +87,7 @@ test.describe("password recovery", () => {
     await expect(topRoute(page)).toHaveAttribute("data-route", "/Home_screen");
   });
 
-  test("by username, the code needs six digits and a wrong one shows the server's error", async ({
+  test("by username, the code needs six digits (said under the field), Enter submits it, and a wrong one shows the server's error", async ({
     page,
     platform,
   }) => {
@@ -102,12 +102,16 @@ test.describe("password recovery", () => {
 
     await topRoute(page).getByLabel("Enter OTP").fill("12345");
     await topRoute(page).getByRole("button", { name: "Submit" }).click();
-    await page.waitForTimeout(500);
+    await expect(topRoute(page).getByLabel("Enter OTP")).toHaveAccessibleDescription(
+      "Enter the 6-digit code",
+    );
+    await snapshot(page, "account-verify-code-short");
     expect(sentBodies).toHaveLength(1);
     await expect(topRoute(page)).toHaveAttribute("data-route", "/verify_password_screen");
 
     await topRoute(page).getByLabel("Enter OTP").fill("000000");
-    await topRoute(page).getByRole("button", { name: "Submit" }).click();
+    await expect(topRoute(page).getByText("Enter the 6-digit code")).toHaveCount(0);
+    await topRoute(page).getByLabel("Enter OTP").press("Enter");
     await expect(snackBar(page, "alert", "Verification code doesn't match")).toBeVisible();
     await snapshot(page, "account-verify-code-wrong");
     await expect(topRoute(page)).toHaveAttribute("data-route", "/verify_password_screen");

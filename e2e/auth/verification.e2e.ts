@@ -25,7 +25,18 @@ async function expectCodeSent(platform: Platform, username: string, channel: "em
     .toBe(true);
 }
 
+/** The stand-in's clock, moved by the journeys that wait for the next code. */
+const clock = {
+  time: Date.now(),
+  now: (): number => clock.time,
+  advance: (ms: number): void => {
+    clock.time += ms;
+  },
+};
+
 test.describe("code verification", () => {
+  test.use({ platformOptions: { seed: "demo", now: clock.now } });
+
   test("an account with every step pending walks e-mail, SMS and two-factor codes to profile completion", async ({
     page,
     platform,
@@ -83,13 +94,26 @@ test.describe("code verification", () => {
     await expect(topRoute(page)).toHaveAttribute("data-route", "/email_verify_screen");
   });
 
-  test("a pasted code fills the cells; 'Resend' asks for a new code", async ({ page, platform, context }) => {
+  test("a pasted code fills the cells; 'Resend' asks for a new code, one a minute", async ({
+    page,
+    platform,
+    context,
+  }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     platform.addAccount({ username: "paster1", password: PASSWORD, emailVerified: false });
     await logIn(page, platform, "paster1");
     await expect(topRoute(page)).toHaveAttribute("data-route", "/email_verify_screen");
     await expectCodeSent(platform, "paster1", "email");
 
+    await page.getByRole("button", { name: "Resend" }).click();
+    await expect(
+      page
+        .getByRole("alert")
+        .filter({ hasText: "A code was sent a moment ago. A new code may be sent in 1 minute" }),
+    ).toBeVisible();
+    await snapshot(page, "auth-resend-too-soon");
+    expect(platform.sentCodes.filter((s) => s.username === "paster1")).toHaveLength(1);
+    clock.advance(60_000);
     await page.getByRole("button", { name: "Resend" }).click();
     await expect(
       page.getByRole("status").filter({ hasText: "A new verification code has been sent to your email" }),

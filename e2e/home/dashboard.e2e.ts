@@ -66,7 +66,11 @@ test.describe("dashboard", () => {
       await expect(card).toContainText(trx.trx);
       await expect(card).toContainText(/Date\d{2} [A-Z][a-z]{2} \d{4}/);
       const amount = card.locator(".trx-value").nth(2);
-      await expect(amount).toHaveText(new RegExp(`^\\${trx.trx_type} \\d+\\.\\d{3} ${trx.currency}$`));
+      // The platform's amounts keep three decimals; a coin's show the digits they need, up to eight.
+      const decimals = trx.currency === "USD" ? "{3}" : "{2,8}";
+      await expect(amount).toHaveText(
+        new RegExp(`^\\${trx.trx_type} \\d+\\.\\d${decimals} ${trx.currency}$`),
+      );
       await expect(amount).toHaveCSS("color", trx.trx_type === "+" ? GREEN : RED);
     }
     expect(new Set(data.transactions.map((trx) => trx.trx_type))).toEqual(new Set(["+", "-"]));

@@ -16,6 +16,7 @@ const ENTRIES = [
   { title: "Start Mining", route: "/buy_plan_screen" },
   { title: "Withdraw History", route: "/withdraw_log_screen" },
   { title: "Mining History", route: "/mining_history_screen" },
+  { title: "Earnings", route: "/earnings_screen" },
   { title: "Referrals", route: "/referral_bonus_log_screen" },
   { title: "Transactions", route: "/transaction_screen" },
   { title: "Privacy & Policies", route: "/privacy_policy_screen" },

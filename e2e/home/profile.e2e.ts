@@ -167,4 +167,22 @@ test.describe("profile", () => {
     });
     expect(uploads).toEqual([]);
   });
+
+  test("a malformed wallet address says 'Enter a valid wallet address' and sends nothing", async ({
+    page,
+    platform,
+  }) => {
+    await signIn(page, platform);
+    await openProfile(page);
+    await topRoute(page).getByRole("button", { name: "Edit Profile" }).click();
+    const uploads: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("api/profile-setting")) uploads.push(request.url());
+    });
+    await page.getByLabel("Wallet Address").fill("0xabc123");
+    await page.getByRole("button", { name: "Update Profile" }).click();
+    await expect(page.getByRole("alert").filter({ hasText: "Enter a valid wallet address" })).toBeVisible();
+    await snapshot(page, "profile-wallet-address-invalid");
+    expect(uploads).toEqual([]);
+  });
 });

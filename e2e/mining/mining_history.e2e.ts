@@ -45,7 +45,7 @@ test.describe("mining history", () => {
     await cards.nth(unpaidIndex).getByText("Purchased Date").click();
     const sheet = page.getByRole("dialog", { name: "Mining Details" });
     const coin = orders[unpaidIndex].miner.coin_code;
-    await expect(sheet).toContainText(new RegExp(`Return / Day\\d+\\.\\d{2} ${coin}`));
+    await expect(sheet).toContainText(new RegExp(`Return / Day\\d+\\.\\d{2,8} ${coin}`));
     await snapshot(page, "mining-history-sheet");
     await sheet.getByRole("button", { name: "Pay Now" }).click();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/plan_payment_method_screen");

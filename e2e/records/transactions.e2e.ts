@@ -188,3 +188,50 @@ test.describe("transactions in short pages", () => {
     await snapshot(page, "transactions-short-pages");
   });
 });
+
+test.describe("closing the filter panel while a filtered reload runs", () => {
+  test("ends with the full list and no loader, whenever the held reply comes in", async ({
+    page,
+    platform,
+  }) => {
+    const first = await demoTransactions(platform);
+    await signIn(page, platform);
+    await openTransactions(page);
+    await expect(cards(page)).toHaveCount(20);
+
+    let releaseSearch = () => {};
+    const searchHeld = new Promise<void>((resolve) => {
+      releaseSearch = resolve;
+    });
+    let resetHeld: Promise<void> | null = null;
+    let releaseReset = () => {};
+    await page.route(/api\/transactions\?page=1&/, async (route) => {
+      const search = new URL(route.request().url()).searchParams.get("search");
+      if (search === "HELD") await searchHeld;
+      else if (resetHeld) await resetHeld;
+      await route.continue();
+    });
+
+    await topRoute(page).getByRole("button", { name: "Filter" }).click();
+    const panel = topRoute(page).getByRole("region", { name: "Filter" });
+    await panel.getByLabel("Transaction No").fill("HELD");
+    await panel.getByRole("button", { name: "Search" }).click();
+    await expect(topRoute(page).getByRole("progressbar")).toBeVisible();
+
+    resetHeld = new Promise<void>((resolve) => {
+      releaseReset = resolve;
+    });
+    await topRoute(page).getByRole("button", { name: "Close Filter" }).click();
+    // The search's reply comes in while the reset still loads.
+    releaseSearch();
+    await page.waitForResponse((response) => response.url().includes("search=HELD"));
+    releaseReset();
+
+    // The list area's loader would stand in the list's place: the rows show instead.
+    await expect(topRoute(page).getByRole("list", { name: "Transactions" })).toBeVisible();
+    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toContainText(first.data.transactions.data[0].trx);
+    await expect(topRoute(page).getByRole("region", { name: "Filter" })).toHaveCount(0);
+    await snapshot(page, "transactions-filter-closed-during-load");
+  });
+});

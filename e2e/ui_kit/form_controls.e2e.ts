@@ -32,7 +32,9 @@ test.describe("text fields", () => {
     await expect(box.getByRole("button")).toHaveCount(0);
   });
 
-  test("the form shows its validators' texts only when its button is pressed", async ({ page }) => {
+  test("the form shows its validators' texts only when its button is pressed; a field's text goes when it changes", async ({
+    page,
+  }) => {
     const fields = gallerySection(page, "Text fields");
     const username = fields.getByLabel("Username");
     await username.fill("a");
@@ -47,7 +49,8 @@ test.describe("text fields", () => {
     await expect(fields.getByText("Form: invalid")).toBeVisible();
 
     await username.fill("demo");
-    await expect(fields.getByText("Please enter username")).toBeVisible();
+    await expect(fields.getByText("Please enter username")).toHaveCount(0);
+    await expect(fields.getByText("Please enter password")).toBeVisible();
     await fields.getByLabel("Password", { exact: true }).fill("secret");
     await fields.getByRole("button", { name: "Login", exact: true }).click();
     await expect(fields.getByRole("alert")).toHaveCount(0);

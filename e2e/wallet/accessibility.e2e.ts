@@ -39,6 +39,10 @@ test.describe("accessibility of the wallet and withdraw screens", () => {
     await sheet.getByLabel("Amount").fill("12");
     expect(await seriousViolations(page)).toEqual([]);
     await sheet.getByRole("button", { name: "Submit" }).click();
+    const confirmation = page.getByRole("alertdialog", { name: "Confirm Withdrawal" });
+    await expect(confirmation.getByRole("button", { name: "Confirm" })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await confirmation.getByRole("button", { name: "Confirm" }).click();
     const preview = page.getByRole("alertdialog", { name: "Withdraw Preview" });
     await expect(preview).toContainText("Pending");
     expect(await seriousViolations(page)).toEqual([]);

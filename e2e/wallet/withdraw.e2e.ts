@@ -49,6 +49,10 @@ test.describe("withdrawals", () => {
     const requests = countRequests(page, "api/withdraw/request");
     await sheet.getByLabel("Amount").fill("40");
     await sheet.getByRole("button", { name: "Submit" }).click();
+    await page
+      .getByRole("alertdialog", { name: "Confirm Withdrawal" })
+      .getByRole("button", { name: "Confirm" })
+      .click();
     const preview = page.getByRole("alertdialog", { name: "Withdraw Preview" });
     await expect(preview).toBeVisible();
     await expect(sheet).toHaveCount(0);
@@ -109,6 +113,10 @@ test.describe("withdrawals", () => {
     const sheet = await openWithdrawSheet(page);
     await sheet.getByLabel("Amount").fill("2000");
     await sheet.getByRole("button", { name: "Submit" }).click();
+    await page
+      .getByRole("alertdialog", { name: "Confirm Withdrawal" })
+      .getByRole("button", { name: "Confirm" })
+      .click();
     await expect(page.getByRole("alert")).toHaveText("You do not have sufficient balance");
     await expect(sheet.getByLabel("Amount")).toHaveValue("2000");
     expect(await demoBalance(platform)).toBe(balance);
@@ -173,5 +181,84 @@ test.describe("the withdraw log", () => {
     expect(searches.at(-1)).toBe("?page=1&search=");
     await log.getByRole("button", { name: "Search" }).click();
     await expect(log.getByLabel("Transaction No")).toHaveValue("");
+  });
+});
+
+test.describe("confirming a withdrawal", () => {
+  test("Cancel at the confirmation sends nothing; Confirm sends one request, reloads the balance and the log", async ({
+    page,
+    platform,
+  }) => {
+    const balance = Number(await demoBalance(platform));
+    const wallet = platform.db
+      .prepare<[string], { wallet_address: string }>("SELECT wallet_address FROM users WHERE username = ?")
+      .get(platform.demoLogin.username)?.wallet_address;
+    if (!wallet) throw new Error("the demo account has no wallet address");
+    await signIn(page, platform);
+    await openWithdrawLog(page);
+    const sheet = await openWithdrawSheet(page);
+    const requests = countRequests(page, "api/withdraw/request");
+
+    await sheet.getByLabel("Amount").fill("10.123456");
+    await sheet.getByRole("button", { name: "Submit" }).click();
+    await expect(
+      page.getByRole("alert").filter({ hasText: "Please enter an amount with at most two decimals" }),
+    ).toBeVisible();
+    await expect(page.getByRole("alertdialog", { name: "Confirm Withdrawal" })).toHaveCount(0);
+
+    await sheet.getByLabel("Amount").fill("25.5");
+    await sheet.getByRole("button", { name: "Submit" }).click();
+    const confirmation = page.getByRole("alertdialog", { name: "Confirm Withdrawal" });
+    await expect(confirmation.getByRole("heading", { name: "Confirm Withdrawal" })).toBeVisible();
+    await expect(confirmation).toContainText("Amount25.50 USD");
+    await expect(confirmation).toContainText(`Destination${wallet.slice(0, 8)}…${wallet.slice(-6)}`);
+    await snapshot(page, "withdraw-confirmation");
+    await confirmation.getByRole("button", { name: "Cancel" }).click();
+    await expect(confirmation).toHaveCount(0);
+    await expect(sheet.getByLabel("Amount")).toHaveValue("25.5");
+    expect(requests.count).toBe(0);
+    expect(Number(await demoBalance(platform))).toBe(balance);
+
+    await sheet.getByRole("button", { name: "Submit" }).click();
+    await confirmation.getByRole("button", { name: "Confirm" }).click();
+    const preview = page.getByRole("alertdialog", { name: "Withdraw Preview" });
+    await expect(preview).toBeVisible();
+    const trx = (await preview.locator(".custom-row__value").nth(1).textContent()) ?? "";
+    expect(requests.count).toBe(1);
+    await expect(withdrawMoneyScreen(page).getByText(`${(balance - 25.5).toFixed(2)} USD`)).toBeAttached();
+    await preview.getByRole("button", { name: "Close" }).click();
+    await expect(topRoute(page).getByText(`${(balance - 25.5).toFixed(2)} USD`)).toBeVisible();
+    await snapshot(page, "withdraw-balance-after");
+
+    // The back action hides a snack bar before it leaves a screen.
+    await topRoute(page).getByRole("button", { name: "Back" }).click();
+    await expect(page.locator(".snackbar")).toHaveCount(0);
+    if ((await topRoute(page).getAttribute("data-route")) !== "/withdraw_log_screen") {
+      await topRoute(page).getByRole("button", { name: "Back" }).click();
+    }
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/withdraw_log_screen");
+    await expect(topRoute(page).getByRole("article").first()).toHaveAccessibleName(`TRX No ${trx}`);
+    await snapshot(page, "withdraw-log-after-request");
+  });
+
+  test("without a wallet address in the profile the confirmation says how to add one and cannot confirm", async ({
+    page,
+    platform,
+  }) => {
+    platform.db
+      .prepare<[string]>("UPDATE users SET wallet_address = '' WHERE username = ?")
+      .run(platform.demoLogin.username);
+    await signIn(page, platform);
+    await openWithdrawLog(page);
+    const sheet = await openWithdrawSheet(page);
+    const requests = countRequests(page, "api/withdraw/request");
+    await sheet.getByLabel("Amount").fill("10");
+    await sheet.getByRole("button", { name: "Submit" }).click();
+    const confirmation = page.getByRole("alertdialog", { name: "Confirm Withdrawal" });
+    await expect(confirmation).toContainText("No wallet address: add one in your profile");
+    await expect(confirmation.getByRole("button", { name: "Confirm" })).toHaveCount(0);
+    await snapshot(page, "withdraw-confirmation-no-wallet");
+    await confirmation.getByRole("button", { name: "Cancel" }).click();
+    expect(requests.count).toBe(0);
   });
 });

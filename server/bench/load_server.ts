@@ -11,7 +11,14 @@ const users = Number(process.env.LOAD_USERS ?? "200");
 const transactions = Number(process.env.LOAD_TRANSACTIONS ?? "60");
 const password = process.env.LOAD_PASSWORD ?? "Bench#123";
 
-const platform = await createPlatform({ quiet: true, host: "127.0.0.1", port: 0 });
+// Every simulated user logs in from 127.0.0.1, and up to all of them at once: the login throttle's
+// allowance for one address is raised above the number of users (each account keeps its own).
+const platform = await createPlatform({
+  quiet: true,
+  host: "127.0.0.1",
+  port: 0,
+  settings: { loginAddressAllowance: users + 1 },
+});
 for (let index = 0; index < users; index += 1) {
   platform.addAccount({ username: `loaduser${index}`, password, history: { transactions } });
 }

@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { basePath } from "../../vite_plugins/base_path";
 import { createPlatform } from "./platform";
 import { demoCodeFromEnv, kycDemoLogins } from "./settings/demo_login";
+import { sessionIdleDaysFromEnv } from "./settings/session_idle_days";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const port = Number.parseInt(process.env.PORT ?? "8080", 10);
@@ -16,7 +17,7 @@ const platform = await createPlatform({
   distDir: existsSync(distDir) ? distDir : null,
   clientBasePath: basePath(process.env.APP_BASE_PATH),
   seed: "demo",
-  settings: { demoCode },
+  settings: { demoCode, sessionIdleDays: sessionIdleDaysFromEnv() },
   publicBaseUrl: process.env.PUBLIC_BASE_URL,
 });
 

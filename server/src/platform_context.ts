@@ -1,5 +1,6 @@
 import type { Database } from "better-sqlite3";
 import { CatalogStore } from "./db/catalog_store";
+import { CodeEventStore } from "./db/code_event_store";
 import { CodeStore } from "./db/code_store";
 import { CoinBalanceStore } from "./db/coin_balance_store";
 import { DepositStore } from "./db/deposit_store";
@@ -24,6 +25,7 @@ export class PlatformContext {
   readonly users: UserStore;
   readonly tokens: TokenStore;
   readonly codes: CodeStore;
+  readonly codeEvents: CodeEventStore;
   readonly catalog: CatalogStore;
   readonly coinBalances: CoinBalanceStore;
   readonly orders: OrderStore;
@@ -47,6 +49,7 @@ export class PlatformContext {
     this.users = new UserStore(db);
     this.tokens = new TokenStore(db);
     this.codes = new CodeStore(db);
+    this.codeEvents = new CodeEventStore(db);
     this.catalog = new CatalogStore(db);
     this.coinBalances = new CoinBalanceStore(db);
     this.orders = new OrderStore(db);

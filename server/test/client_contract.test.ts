@@ -28,7 +28,9 @@ import { PDF_BYTES, PNG_BYTES, startPlatformPerFile } from "./support/fixtures";
 import { ERROR_REPLY, type Shape, shapeProblems, successReply } from "./support/reply_shape";
 import { type HeaderSet, WireClient, type WireReply } from "./support/wire_client";
 
-const platform = startPlatformPerFile();
+// Each step of a journey here asks for its code at once; the send limits have tests of their own.
+const platform = startPlatformPerFile({ settings: { codeSendIntervalSeconds: 0 } });
+const WALLET = "0x52908400098527886e0f7030069857d2e4169ee7";
 
 type Json = Record<string, unknown>;
 
@@ -279,13 +281,13 @@ describe("multipart requests with the bearer header alone", () => {
       { name: "zip", value: "" },
       { name: "state", value: "" },
       { name: "city", value: "" },
-      { name: "wallet_address", value: "0xabc" },
+      { name: "wallet_address", value: WALLET },
       { name: "base64image", value: Buffer.from(PNG_BYTES).toString("base64") },
       { name: "image", file: new Blob([PNG_BYTES]), fileName: "cropped_1712.jpg" },
     ]);
     expectSuccess(reply);
     const user = member((await client.get("api/user-info", "full")).json, "data", "user") as Json;
-    expect(user).toMatchObject({ firstname: "Nia", wallet_address: "0xabc" });
+    expect(user).toMatchObject({ firstname: "Nia", wallet_address: WALLET });
     const picture = await fetch(`${platform().url}assets/user/images/profile/${String(user.image)}`);
     expect(picture.status).toBe(200);
     expect(picture.headers.get("content-type")).toBe("image/png");

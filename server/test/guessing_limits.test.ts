@@ -12,7 +12,8 @@ import { registrationForm } from "./support/registration_form";
 const PASSWORD = "Secret#1";
 
 describe("wrong verification codes", () => {
-  const platform = startPlatformPerFile({ settings: { demoCode: "" } });
+  const clock = new ManualClock();
+  const platform = startPlatformPerFile({ settings: { demoCode: "" }, now: clock.now });
   let counter = 0;
 
   function lastCode(username: string, channel: string): string {
@@ -108,6 +109,7 @@ describe("wrong verification codes", () => {
       const sixthRight = await step.verify(api, first, username);
       expect(sixthRight.body.remark).toBe("code_attempts_exceeded");
 
+      clock.advance(60_000);
       api = await step.send(api, username);
       const second = lastCode(username, step.channel);
       expect((await step.verify(api, second, username)).body.status).toBe("success");
@@ -161,14 +163,16 @@ describe("failed logins", () => {
     };
   }
 
-  it("an account waits after five failures, and each further failure doubles the wait", async () => {
+  it("an account waits after five tries, and each further failure doubles the wait", async () => {
     platform().addAccount({ username: "throttled1", password: PASSWORD });
-    for (let failure = 1; failure <= 5; failure += 1) {
+    for (let failure = 1; failure <= 4; failure += 1) {
       expect((await login("throttled1", "wrong")).body.remark).toBe("invalid_credentials");
     }
     expect((await login("throttled1", PASSWORD)).body.remark).toBe("login_success");
 
-    for (let failure = 1; failure <= 6; failure += 1) await login("throttled1", "wrong");
+    for (let failure = 1; failure <= 5; failure += 1) {
+      expect((await login("throttled1", "wrong")).body.remark).toBe("invalid_credentials");
+    }
     const refused = await login("throttled1", PASSWORD);
     expect(refused.status).toBe(200);
     expect(refused.body).toEqual(waitRefusal(1));
@@ -187,7 +191,7 @@ describe("failed logins", () => {
   });
 
   it("a name without an account is throttled the same way", async () => {
-    for (let failure = 1; failure <= 6; failure += 1) {
+    for (let failure = 1; failure <= 5; failure += 1) {
       expect((await login("no_such_user", "guess")).body.remark).toBe("invalid_credentials");
     }
     expect((await login("NO_SUCH_USER", "guess")).body).toEqual(waitRefusal(1));
@@ -202,7 +206,7 @@ describe("failed logins from one address", () => {
   it("an address that failed over many accounts waits, even for a right password of another", async () => {
     platform().addAccount({ username: "bystander", password: PASSWORD });
     const api = new ApiClient(platform().url);
-    for (let failure = 1; failure <= 21; failure += 1) {
+    for (let failure = 1; failure <= 20; failure += 1) {
       const reply = await api.post("api/login", { username: `sprayed${failure % 7}`, password: "guess" });
       expect(reply.body.remark).toBe("invalid_credentials");
     }

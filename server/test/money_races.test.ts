@@ -126,7 +126,7 @@ describe("paying one order", () => {
   });
 
   it.each([
-    ["a token amount", "0.00000001"],
+    ["a token amount", "0.01"],
     ["more than the order", "100.01"],
   ])("refuses a transfer report of %s and leaves the order unpaid", async (_case, amount) => {
     const { api } = account();

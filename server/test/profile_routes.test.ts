@@ -98,12 +98,15 @@ describe("profile update", () => {
     const reply = await api.postMultipart("api/profile-setting", {
       ...PROFILE,
       firstname: "Nora",
-      wallet_address: "0xabc123",
+      wallet_address: "0xAbC1230000000000000000000000000000000000",
       base64image: `data:image/png;base64,${Buffer.from(PNG_BYTES).toString("base64")}`,
     });
     expect(reply.body.status).toBe("success");
     const user = (await api.get("api/user-info")).body.data.user;
-    expect(user).toMatchObject({ firstname: "Nora", wallet_address: "0xabc123" });
+    expect(user).toMatchObject({
+      firstname: "Nora",
+      wallet_address: "0xAbC1230000000000000000000000000000000000",
+    });
     expect(user.image).not.toBe(firstImage);
     expect((await fetch(`${platform().url}assets/user/images/profile/${firstImage}`)).status).toBe(404);
     expect((await pictureOf(api)).status).toBe(200);
@@ -119,7 +122,11 @@ describe("profile update", () => {
       },
     );
     const before = (await api.get("api/user-info")).body.data.user.image;
-    await api.postMultipart("api/profile-setting", { ...PROFILE, wallet_address: "0x1", base64image: "" });
+    await api.postMultipart("api/profile-setting", {
+      ...PROFILE,
+      wallet_address: "0x1111111111111111111111111111111111111111",
+      base64image: "",
+    });
     expect((await api.get("api/user-info")).body.data.user.image).toBe(before);
   });
 

@@ -89,7 +89,7 @@ describe("uploads that race", () => {
     await tenAtOnce(
       token,
       "api/profile-setting",
-      { ...PROFILE, wallet_address: "0x1", base64image: "" },
+      { ...PROFILE, wallet_address: "0x1111111111111111111111111111111111111111", base64image: "" },
       (index) => ({
         image: new File([PNG_BYTES], `photo${index}.png`),
       }),

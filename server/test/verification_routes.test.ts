@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { AccountSeed } from "../src/platform";
 import { ApiClient } from "./support/api_client";
-import { startPlatformPerFile } from "./support/fixtures";
+import { ManualClock, startPlatformPerFile } from "./support/fixtures";
 
-const platform = startPlatformPerFile({ settings: { demoCode: "" } });
+const clock = new ManualClock();
+const platform = startPlatformPerFile({ settings: { demoCode: "" }, now: clock.now });
 let counter = 0;
 
 async function loggedIn(
@@ -70,6 +71,7 @@ describe("e-mail and SMS codes", () => {
     const { api, username } = await loggedIn({ emailVerified: false });
     await api.get("api/authorization");
     const first = lastCode(username, "email");
+    clock.advance(60_000);
     expect((await api.get("api/resend-verify/email")).body.status).toBe("success");
     const second = lastCode(username, "email");
     if (first !== second)

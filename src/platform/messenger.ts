@@ -6,4 +6,6 @@ export interface Messenger {
   showError(texts: readonly string[]): void;
   /** Hides the bar shown and, one after the other, every queued one. */
   hideAll(): void;
+  /** Hides the bars shown over these routes, visible or queued; the others keep their turn. */
+  hideFrom(routeIds: ReadonlySet<number>): void;
 }

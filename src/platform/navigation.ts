@@ -1,7 +1,10 @@
 /** The navigation operations on the one global navigator, typed by the application's route map. */
 import { appNavigator, type RouteArgsMap, type RouteName } from "./navigator";
 
-type ArgsOf<N extends RouteName> = RouteArgsMap[N] extends undefined ? [] : [args: RouteArgsMap[N]];
+/** A route whose arguments may be undefined is opened with them or without. */
+type ArgsOf<N extends RouteName> = undefined extends RouteArgsMap[N]
+  ? [args?: RouteArgsMap[N]]
+  : [args: RouteArgsMap[N]];
 
 export function open<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
   appNavigator.open(name, args[0]);
@@ -22,16 +25,20 @@ export function back(): void {
 
 /**
  * Closes the sheets and dialogs open above the topmost screen of that name; the screen itself and
- * any screen above it stay. Nothing happens when no such screen is on the stack.
+ * any screen above it stay. Nothing happens when no such screen is on the stack. Returns the ids of
+ * the routes closed.
  */
-export function closeAbove(screen: RouteName): void {
+export function closeAbove(screen: RouteName): ReadonlySet<number> {
   const stack = appNavigator.stack;
   const screenAt = stack.findLastIndex((entry) => entry.name === screen);
-  if (screenAt < 0) return;
+  const closed = new Set<number>();
+  if (screenAt < 0) return closed;
   for (const entry of stack.slice(screenAt + 1)) {
-    if (entry.kind === "screen") return;
-    appNavigator.remove(entry.id);
+    if (entry.kind === "screen") break;
+    closed.add(entry.id);
   }
+  for (const id of closed) appNavigator.remove(id);
+  return closed;
 }
 
 /** Closes the topmost route when it is a bottom sheet. */
@@ -45,7 +52,7 @@ export interface Navigation {
   replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
   resetTo<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
   back(): void;
-  closeAbove(screen: RouteName): void;
+  closeAbove(screen: RouteName): ReadonlySet<number>;
   closeTopSheet(): void;
 }
 

@@ -126,6 +126,8 @@ export class AppNavigator {
     const removed = this.entries.filter((e) => !kept.has(e.id));
     this.entries = Object.freeze([...next]);
     for (const entry of removed) this.backHandlers.delete(entry.id);
+    const topScreen = next.findLast((entry) => entry.kind === "screen");
+    if (topScreen) snackbars.screenShown(topScreen.id);
     for (const listener of [...this.listeners]) listener();
     if (removed.length > 0) {
       for (const listener of [...this.removalListeners]) listener(removed);
@@ -138,3 +140,4 @@ export class AppNavigator {
 }
 
 export const appNavigator = new AppNavigator();
+snackbars.setOriginProvider(() => appNavigator.top?.id);

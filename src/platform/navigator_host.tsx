@@ -4,6 +4,7 @@
  * button is the system back action.
  */
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { backGuard } from "./back_guard";
 import { appNavigator, type RouteEntry } from "./navigator";
 import { RouteContext } from "./route_context";
 
@@ -11,35 +12,8 @@ export interface NavigatorHostProps {
   readonly renderEntry: (entry: RouteEntry, isTop: boolean) => ReactNode;
 }
 
-/**
- * Keeps one guard entry on top of the browser's history, so that its back button stays inside the
- * application. Browsers skip entries pushed without a user gesture, so the guard is pushed again at
- * the first touch or key press after the page loaded and after every back press.
- */
 function useBrowserBackButton(): void {
-  useEffect(() => {
-    let armedByGesture = false;
-    const arm = () => window.history.pushState({ appBackGuard: true }, "");
-    const armByGesture = () => {
-      if (armedByGesture) return;
-      armedByGesture = true;
-      arm();
-    };
-    const onPopState = () => {
-      armedByGesture = false;
-      arm();
-      appNavigator.systemBack();
-    };
-    arm();
-    window.addEventListener("popstate", onPopState);
-    window.addEventListener("pointerdown", armByGesture, true);
-    window.addEventListener("keydown", armByGesture, true);
-    return () => {
-      window.removeEventListener("popstate", onPopState);
-      window.removeEventListener("pointerdown", armByGesture, true);
-      window.removeEventListener("keydown", armByGesture, true);
-    };
-  }, []);
+  useEffect(() => backGuard.install(() => appNavigator.systemBack()), []);
 }
 
 function topScreenIndex(stack: readonly RouteEntry[]): number {

@@ -7,8 +7,13 @@
  * The frame's address is read at every navigation the page can see: the frame's load events (the
  * address of a page from another origin cannot be read, and is not reported) and, inside the Android
  * shell, the navigations that the shell's web view reports.
+ *
+ * The system back action stays the application's: every page the frame moves on to gets the back
+ * guard above its history entry, so a back press leaves the web view instead of walking through the
+ * frame's pages, and Escape pressed inside a page of the platform's own origin reaches `onBackKey`.
  */
 import { useEffect, useRef } from "react";
+import { backGuard } from "./back_guard";
 
 /** What a payment page needs, and nothing more. */
 export const PAYMENT_FRAME_SANDBOX =
@@ -38,6 +43,18 @@ export interface WebViewProps {
   readonly onCreated?: () => void;
   /** Handlers by channel name; only messages from this frame's window reach them. */
   readonly channels?: Readonly<Record<string, (message: unknown) => void>>;
+  /** Escape pressed while the focus is inside the page. */
+  readonly onBackKey?: () => void;
+}
+
+/** The window of the frame's page when it is of our own origin (its events can be watched); null otherwise. */
+function ownOriginWindow(frame: HTMLIFrameElement): Window | null {
+  try {
+    const page = frame.contentWindow;
+    return page?.document ? page : null;
+  } catch {
+    return null;
+  }
 }
 
 function frameAddress(frame: HTMLIFrameElement): string | null {
@@ -55,10 +72,12 @@ export function WebView({
   onPageStarted,
   onCreated,
   channels,
+  onBackKey,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onNavigationRequest, onPageStarted, channels });
-  handlers.current = { onNavigationRequest, onPageStarted, channels };
+  const loads = useRef(0);
+  const handlers = useRef({ onNavigationRequest, onPageStarted, channels, onBackKey });
+  handlers.current = { onNavigationRequest, onPageStarted, channels, onBackKey };
   const allowed = (url: string) => handlers.current.onNavigationRequest?.(url) ?? true;
 
   /** A navigation the page has seen: a blocked address is taken off the frame, any other reported. */
@@ -69,6 +88,23 @@ export function WebView({
       return;
     }
     handlers.current.onPageStarted?.(url);
+  }).current;
+
+  /** A page has loaded in the frame: the back guard goes above the entry it added, its keys are watched. */
+  const loaded = useRef((element: HTMLIFrameElement) => {
+    loads.current += 1;
+    if (loads.current > 1) backGuard.arm();
+    const page = ownOriginWindow(element);
+    if (!page) return;
+    page.addEventListener("pointerdown", backGuard.noteGesture, true);
+    page.addEventListener(
+      "keydown",
+      (event) => {
+        backGuard.noteGesture();
+        if (event.key === "Escape") handlers.current.onBackKey?.();
+      },
+      true,
+    );
   }).current;
 
   useEffect(() => {
@@ -104,7 +140,10 @@ export function WebView({
       sandbox={PAYMENT_FRAME_SANDBOX}
       referrerPolicy="strict-origin"
       onLoad={() => {
-        const url = frame.current ? frameAddress(frame.current) : null;
+        const element = frame.current;
+        if (!element) return;
+        loaded(element);
+        const url = frameAddress(element);
         if (url !== null) seen(url);
       }}
     />

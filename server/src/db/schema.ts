@@ -121,6 +121,19 @@ const STATEMENTS = [
     failed_attempts INTEGER NOT NULL DEFAULT 0,
     PRIMARY KEY (user_id, channel)
   )`,
+  `CREATE TABLE IF NOT EXISTS code_events (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    channel TEXT NOT NULL,
+    kind TEXT NOT NULL,
+    at INTEGER NOT NULL
+  )`,
+  "CREATE INDEX IF NOT EXISTS code_events_user ON code_events (user_id, channel, kind, at)",
+  `CREATE TABLE IF NOT EXISTS code_locks (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    channel TEXT NOT NULL,
+    locked_until INTEGER NOT NULL,
+    PRIMARY KEY (user_id, channel)
+  )`,
   `CREATE TABLE IF NOT EXISTS user_coin_balances (
     id INTEGER PRIMARY KEY,
     user_id INTEGER NOT NULL REFERENCES users(id),

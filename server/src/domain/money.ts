@@ -48,6 +48,11 @@ export class Money {
     return this.units === other.units ? 0 : this.units < other.units ? -1 : 1;
   }
 
+  /** False when the amount has a non-zero digit past `places` decimals ("5.001" has more than two). */
+  hasAtMostDecimals(places: number): boolean {
+    return places >= DECIMALS || this.units % 10n ** BigInt(DECIMALS - places) === 0n;
+  }
+
   isPositive(): boolean {
     return this.units > 0n;
   }

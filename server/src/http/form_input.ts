@@ -1,4 +1,5 @@
 import type { Context } from "hono";
+import { hasHiddenCharacters } from "../domain/hidden_characters";
 import { Money } from "../domain/money";
 import { ApiError } from "./api_error";
 
@@ -43,17 +44,32 @@ export class FormInput {
     return new FormInput(texts, files);
   }
 
-  /** The field's text, "" when absent. */
+  /** The field's text, "" when absent; refused when it holds control or invisible characters. */
   text(name: string): string {
-    return this.texts.get(name) ?? "";
+    return FormInput.clean(name, this.texts.get(name) ?? "", false);
   }
 
   trimmed(name: string): string {
-    return this.text(name).trim();
+    return FormInput.clean(name, (this.texts.get(name) ?? "").trim(), false);
   }
 
-  /** A required positive decimal amount; refuses with the field's own messages. */
-  amount(name: string): Money {
+  /** A trimmed text that may run over several lines (line breaks and tabs are kept). */
+  multiline(name: string): string {
+    return FormInput.clean(name, (this.texts.get(name) ?? "").trim(), true);
+  }
+
+  /** A trimmed text that is empty or matches the whole of `pattern`; anything else is refused with `message`. */
+  optionalMatching(name: string, pattern: RegExp, message: string): string {
+    const text = (this.texts.get(name) ?? "").trim();
+    if (text !== "" && !pattern.test(text)) throw ApiError.validation([message]);
+    return text;
+  }
+
+  /**
+   * A required positive decimal amount with at most `maxDecimals` decimals (2 for the platform's
+   * currency); refuses with the field's own messages.
+   */
+  amount(name: string, maxDecimals = 8): Money {
     const text = this.trimmed(name);
     if (text === "") throw ApiError.validation([`The ${label(name)} field is required`]);
     const amount = Money.parse(text);
@@ -61,6 +77,8 @@ export class FormInput {
     if (!amount.isPositive()) throw ApiError.validation([`The ${label(name)} must be greater than 0`]);
     if (amount.compare(MAX_AMOUNT) > 0)
       throw ApiError.validation([`The ${label(name)} may not be greater than 10000000`]);
+    if (!amount.hasAtMostDecimals(maxDecimals))
+      throw ApiError.validation([`The ${label(name)} may not have more than ${maxDecimals} decimal places`]);
     return amount;
   }
 
@@ -70,6 +88,12 @@ export class FormInput {
     if (text === "") throw ApiError.validation([`The ${label(name)} field is required`]);
     if (!/^\d{1,15}$/.test(text)) throw ApiError.validation([`The ${label(name)} must be a whole number`]);
     return Number(text);
+  }
+
+  private static clean(name: string, text: string, allowLineBreaks: boolean): string {
+    if (hasHiddenCharacters(text, allowLineBreaks))
+      throw ApiError.validation([`The ${label(name)} may not contain control or invisible characters`]);
+    return text;
   }
 
   has(name: string): boolean {

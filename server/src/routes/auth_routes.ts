@@ -45,15 +45,14 @@ export function registerAuthRoutes(app: Hono<AppEnv>, services: PlatformServices
     const user = ctx.users.byLogin(username);
     const account = accountKey(user, username);
     const address = peerAddress(c);
-    loginThrottle.ensureMayTry(account, address);
+    loginThrottle.begin(account, address);
     if (!user || !(await ctx.hasher.verify(password, user.password_hash))) {
-      loginThrottle.recordFailure(account, address);
       throw new ApiError("invalid_credentials", ["The provided credentials are incorrect"]);
     }
-    loginThrottle.recordSuccess(account);
+    loginThrottle.succeeded(account, address);
     if (user.status !== 1) throw new ApiError("account_banned", ["Your account has been banned"]);
     const token = sessions.issue(user);
-    if (user.ts === 1) codes.send(user, "2fa");
+    if (user.ts === 1) codes.sendIfAllowed(user, "2fa");
     return c.json(success("login_success", ["Login Successful"], sessionData(user, token, user.ts !== 1)));
   });
 

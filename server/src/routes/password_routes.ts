@@ -14,7 +14,7 @@ function wrongCode(): ApiError {
 
 /** Password recovery by code, and the password change of a logged-in user. */
 export function registerPasswordRoutes(app: Hono<AppEnv>, services: PlatformServices): void {
-  const { ctx, sessions, codes } = services;
+  const { ctx, sessions, codes, passwordChangeThrottle } = services;
 
   function recoveryUser(form: FormInput): UserRow {
     const email = form.trimmed("email");
@@ -65,9 +65,11 @@ export function registerPasswordRoutes(app: Hono<AppEnv>, services: PlatformServ
   app.post("/api/change-password", accessGuard(sessions, "verified"), async (c) => {
     const { user, token } = c.get("session");
     const form = await FormInput.read(c);
+    passwordChangeThrottle.begin(user.id);
     if (!(await ctx.hasher.verify(form.text("current_password"), user.password_hash))) {
       throw new ApiError("invalid_password", ["The current password does not match"]);
     }
+    passwordChangeThrottle.succeeded(user.id);
     const password = form.text("password");
     const problems = passwordProblems(
       password,

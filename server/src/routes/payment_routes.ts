@@ -84,7 +84,7 @@ export function registerPaymentRoutes(app: Hono<AppEnv>, services: PlatformServi
     const { user } = c.get("session");
     const form = await FormInput.read(c);
     if (form.has("order_number")) {
-      const amount = form.amount("amount");
+      const amount = form.amount("amount", 2);
       const number = form.trimmed("order_number");
       if (number === "") throw ApiError.validation(["The order number field is required"]);
       const order =
@@ -100,7 +100,7 @@ export function registerPaymentRoutes(app: Hono<AppEnv>, services: PlatformServi
     }
     const order = ctx.orders.ofUser(user.id, form.integer("order"));
     if (!order) throw new ApiError("order_not_found", ["Order not found"]);
-    const amount = form.amount("amount");
+    const amount = form.amount("amount", 2);
     const gateway = ctx.catalog.gateway(form.integer("method_code"), form.trimmed("currency"));
     if (!gateway) throw ApiError.validation(["The selected gateway is invalid"]);
     const checkout = payments.checkout(user, order, gateway, amount);

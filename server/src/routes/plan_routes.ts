@@ -64,7 +64,7 @@ export function registerPlanRoutes(app: Hono<AppEnv>, services: PlatformServices
     const form = await FormInput.read(c);
     const plan = ctx.catalog.plan(form.integer("plan_id"));
     if (plan?.status !== 1) throw new ApiError("plan_not_found", ["The selected plan is not available"]);
-    const amount = form.amount("amount");
+    const amount = form.amount("amount", 2);
     const min = Money.fromUnits(plan.min_price);
     const max = Money.fromUnits(plan.max_price);
     if (amount.compare(min) < 0) {

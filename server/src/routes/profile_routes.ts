@@ -18,6 +18,9 @@ const LIMITS: Record<keyof ProfileFields, number> = {
   zip: 20,
 };
 
+/** "0x" and the 40 hexadecimal digits of a wallet address; an empty field means no address yet. */
+const WALLET_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+
 function readProfile(form: FormInput): ProfileFields {
   const fields: ProfileFields = {
     firstname: form.trimmed("firstname"),
@@ -57,7 +60,9 @@ export function registerProfileRoutes(app: Hono<AppEnv>, services: PlatformServi
   /** Stores a sent photo as the profile picture; the picture it replaced is removed, whichever upload wins a race. */
   async function storePhoto(form: FormInput, userId: number): Promise<void> {
     const file = form.file("image");
-    const bytes = file ? new Uint8Array(await file.arrayBuffer()) : base64Image(form.text("base64image"));
+    const bytes = file
+      ? new Uint8Array(await file.arrayBuffer())
+      : base64Image(form.multiline("base64image"));
     if (!bytes) return;
     const name = uploads.saveProfileImage(bytes, "image");
     uploads.removeProfileImage(ctx.users.replaceImage(userId, name, ctx.now()));
@@ -76,9 +81,11 @@ export function registerProfileRoutes(app: Hono<AppEnv>, services: PlatformServi
     const { user } = c.get("session");
     const form = await FormInput.read(c);
     const fields = readProfile(form);
-    const walletAddress = form.trimmed("wallet_address");
-    if (walletAddress.length > 255)
-      throw ApiError.validation(["The wallet address may not be longer than 255 characters"]);
+    const walletAddress = form.optionalMatching(
+      "wallet_address",
+      WALLET_ADDRESS,
+      "Enter a valid wallet address",
+    );
     await storePhoto(form, user.id);
     ctx.users.updateProfile(user.id, { ...fields, wallet_address: walletAddress }, ctx.now());
     return c.json(success("profile_updated", ["Profile updated successfully"]));

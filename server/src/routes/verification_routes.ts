@@ -20,11 +20,11 @@ export function registerVerificationRoutes(app: Hono<AppEnv>, services: Platform
   app.get("/api/authorization", anyToken, (c) => {
     const { user, token } = c.get("session");
     if (user.ev !== 1) {
-      codes.send(user, "email");
+      codes.sendIfAllowed(user, "email");
       return c.json(success("code_sent", ["A verification code has been sent to your email"]));
     }
     if (user.sv !== 1) {
-      codes.send(user, "sms");
+      codes.sendIfAllowed(user, "sms");
       return c.json(success("code_sent", ["A verification code has been sent to your mobile number"]));
     }
     if (token.two_factor_passed !== 1) {

@@ -43,7 +43,8 @@ export function registerWalletRoutes(app: Hono<AppEnv>, services: PlatformServic
     const { user } = c.get("session");
     const form = await FormInput.read(c);
     const walletId = form.integer("wallet_id");
-    const amount = form.amount("amount");
+    // The platform balance holds whole cents; a coin balance holds the coin's eight decimals.
+    const amount = form.amount("amount", walletId === 0 ? 2 : 8);
     const { withdrawal, postBalance } = withdraws.request(user, walletId, amount);
     return c.json(
       success("withdraw_request", ["Withdraw request submitted successfully"], {

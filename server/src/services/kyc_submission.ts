@@ -71,7 +71,7 @@ export class KycSubmission {
   }
 
   private readText(field: KycField, required: boolean): void {
-    const raw = this.form.trimmed(field.label);
+    const raw = field.type === "textarea" ? this.form.multiline(field.label) : this.form.trimmed(field.label);
     const value = raw === PLACEHOLDER && (field.type === "select" || field.type === "radio") ? "" : raw;
     if (value === "") {
       if (required) this.problems.push(`${field.name} is required`);

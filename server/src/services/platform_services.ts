@@ -2,6 +2,7 @@ import type { PlatformContext } from "../platform_context";
 import { Ledger } from "./ledger";
 import { LoginThrottle } from "./login_throttle";
 import { MiningService } from "./mining_service";
+import { PasswordChangeThrottle } from "./password_change_throttle";
 import { PaymentService } from "./payment_service";
 import { SessionService } from "./session_service";
 import { UploadStore } from "./upload_store";
@@ -16,6 +17,7 @@ export class PlatformServices {
   readonly payments: PaymentService;
   readonly uploads: UploadStore;
   readonly loginThrottle: LoginThrottle;
+  readonly passwordChangeThrottle: PasswordChangeThrottle;
 
   constructor(readonly ctx: PlatformContext) {
     this.sessions = new SessionService(ctx);
@@ -24,6 +26,7 @@ export class PlatformServices {
     this.mining = new MiningService(ctx, this.ledger);
     this.payments = new PaymentService(ctx, this.ledger);
     this.uploads = new UploadStore(ctx.uploadDir);
-    this.loginThrottle = new LoginThrottle(ctx.now);
+    this.loginThrottle = new LoginThrottle(ctx.now, () => ctx.settings);
+    this.passwordChangeThrottle = new PasswordChangeThrottle(ctx.now, () => ctx.settings);
   }
 }

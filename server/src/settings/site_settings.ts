@@ -25,6 +25,20 @@ export interface SiteSettings {
   referralCommissions: number[];
   /** Minutes a sent verification or recovery code stays valid. */
   codeLifetimeMinutes: number;
+  /** Login tries of one account checked without waiting; a success clears them. */
+  loginAccountAllowance: number;
+  /** Failed or unfinished login tries from one address (over any accounts) checked without waiting. */
+  loginAddressAllowance: number;
+  /** Change-password tries of one account checked without waiting; a success clears them. */
+  passwordChangeAllowance: number;
+  /** Seconds between two codes sent to one account on one channel. */
+  codeSendIntervalSeconds: number;
+  /** Codes sent to one account on one channel in 24 hours. */
+  codeSendsPerDay: number;
+  /** Wrong codes of one account on one channel in 24 hours before the channel is locked for 24 hours. */
+  wrongCodesPerDay: number;
+  /** Days a token may go unused before it ends. */
+  sessionIdleDays: number;
 }
 
 export const DEFAULT_SITE_SETTINGS: Readonly<SiteSettings> = Object.freeze({
@@ -46,6 +60,13 @@ export const DEFAULT_SITE_SETTINGS: Readonly<SiteSettings> = Object.freeze({
   withdrawPercentCharge: 100,
   referralCommissions: [500, 300, 100],
   codeLifetimeMinutes: 10,
+  loginAccountAllowance: 5,
+  loginAddressAllowance: 20,
+  passwordChangeAllowance: 5,
+  codeSendIntervalSeconds: 60,
+  codeSendsPerDay: 10,
+  wrongCodesPerDay: 10,
+  sessionIdleDays: 30,
 });
 
 export function mergeSettings(

@@ -12,14 +12,22 @@ export interface RawRequest {
   body: Buffer;
   /** Holds the body's last byte back this long, so that racing requests are all in at once. */
   holdLastByteMs?: number;
+  /** The loopback address the request comes from (127.0.0.1 when unset). */
+  localAddress?: string;
 }
 
 /** One request sent byte by byte as the test says, with headers (Host among them) of its choosing. */
-export function sendRaw({ url, headers, body, holdLastByteMs = 0 }: RawRequest): Promise<RawReply> {
+export function sendRaw({
+  url,
+  headers,
+  body,
+  holdLastByteMs = 0,
+  localAddress,
+}: RawRequest): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const outgoing = request(
       url,
-      { method: "POST", headers: { ...headers, "Content-Length": body.length } },
+      { method: "POST", headers: { ...headers, "Content-Length": body.length }, localAddress },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on("data", (chunk: Buffer) => chunks.push(chunk));

@@ -1,4 +1,4 @@
-import { snackbars } from "../../platform/snackbar";
+import { type SnackBarAction, snackbars } from "../../platform/snackbar";
 import { tr } from "../../platform/translation";
 import { MyConverter } from "./string_format_helper";
 
@@ -24,11 +24,13 @@ export class CustomSnackBar {
     CustomSnackBar.show(message, true);
   }
 
-  static success(successList: readonly string[]): void {
-    CustomSnackBar.show(successList.map(tr).join("\n"), false);
+  /** The green bar; with an action it carries that button, whose label is translated too. */
+  static success(successList: readonly string[], action?: SnackBarAction): void {
+    const translated = action && { label: tr(action.label), onPressed: action.onPressed };
+    CustomSnackBar.show(successList.map(tr).join("\n"), false, translated);
   }
 
-  private static show(message: string, isError: boolean): void {
-    snackbars.show(MyConverter.removeQuotationAndSpecialCharacterFromString(message), isError);
+  private static show(message: string, isError: boolean, action?: SnackBarAction): void {
+    snackbars.show(MyConverter.removeQuotationAndSpecialCharacterFromString(message), isError, action);
   }
 }

@@ -75,6 +75,20 @@ export class ExactDecimal {
     return negative && kept !== 0n ? `-${text}` : text;
   }
 
+  /** The value with every decimal it holds, as a plain decimal text ("0.1" + "0.20" is "0.30"). */
+  toString(): string {
+    return this.toFixed(this.scale);
+  }
+
+  /** An approximate number, for drawing only (a bar's height); sums stay in decimals. */
+  toNumber(): number {
+    return Number(this.toString());
+  }
+
+  isZero(): boolean {
+    return this.units === 0n;
+  }
+
   private unitsAt(scale: number): bigint {
     return this.units * 10n ** BigInt(scale - this.scale);
   }

@@ -9,4 +9,5 @@ export const snackBarMessenger: Messenger = {
   hideAll: () => {
     while (snackbars.visible !== null) snackbars.hide();
   },
+  hideFrom: (routeIds) => snackbars.hideFrom(routeIds),
 };

@@ -70,6 +70,9 @@ describe("MoneyFormat.text and hiddenText", () => {
     [{ amount: "0.00045", currency: "BTC", precision: 8 }, "0.00045000 BTC", "•••• BTC"],
     [{ amount: "", currency: "USD", precision: 3 }, " USD", "•••• USD"],
     [{ amount: "5", currency: "" }, "5.00", "••••"],
+    [{ amount: "0.00045", currency: "", isCoin: true }, "0.00045", "••••"],
+    [{ amount: "0.00045", currency: "BTC", isCoin: false }, "0.00 BTC", "•••• BTC"],
+    [{ amount: "40.00000000", currency: "USD", asWritten: true }, "40.00000000 USD", "•••• USD"],
   ])("%j shows %j, hidden %j", (money, shown, hidden) => {
     expect(MoneyFormat.text(money, "USD")).toBe(shown);
     expect(MoneyFormat.hiddenText(money)).toBe(hidden);

@@ -13,6 +13,13 @@ export interface MoneyAmount {
   readonly precision?: number;
   /** A sign written before the amount with a blank, such as a transaction's "+" or "-". */
   readonly sign?: string;
+  /**
+   * Whether the amount is in a coin; by default any currency other than the platform's is one.
+   * Set it where the currency does not tell (a daily return in the miner's coin, shown without its code).
+   */
+  readonly isCoin?: boolean;
+  /** The amount's text is shown exactly as the reply wrote it, neither rounded nor padded. */
+  readonly asWritten?: boolean;
 }
 
 /**
@@ -52,8 +59,10 @@ export class MoneyFormat {
 
   /** The amount's full text: sign, digits and currency, each after a blank ("+ 0.00045 BTC"). */
   static text(money: MoneyAmount, platformCurrency: string): string {
-    const isCoin = MoneyFormat.isCoin(money.currency, platformCurrency);
-    const digits = MoneyFormat.digits(money.amount, money.precision ?? 2, isCoin);
+    const isCoin = money.isCoin ?? MoneyFormat.isCoin(money.currency, platformCurrency);
+    const digits = money.asWritten
+      ? money.amount
+      : MoneyFormat.digits(money.amount, money.precision ?? 2, isCoin);
     return MoneyFormat.join(money.sign, digits, money.currency);
   }
 

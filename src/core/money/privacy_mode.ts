@@ -1,5 +1,6 @@
 import { Controller } from "../../platform/controller";
 import type { LocalStore } from "../../platform/local_store";
+import { find, isRegistered } from "../../platform/registry";
 import { LocalStoreKeys } from "../utils/local_store_keys";
 import { type MoneyAmount, MoneyFormat } from "./money_format";
 
@@ -39,6 +40,15 @@ export class PrivacyMode extends Controller {
     this.hideOnStart = hideOnStart;
     this.notify();
     await this.store.setBool(LocalStoreKeys.hideBalancesOnStartKey, hideOnStart);
+  }
+
+  /**
+   * An amount's text for a message outside the screens' components (a snack bar), through the
+   * app's privacy mode; where the app has none set up (a controller on its own), with its digits.
+   */
+  static textOf(money: MoneyAmount): string {
+    if (isRegistered(PrivacyMode)) return find(PrivacyMode).text(money);
+    return MoneyFormat.text(money, "");
   }
 
   /** The amount as the screen shows it now: masked while hidden. */

@@ -1,7 +1,8 @@
-import { type ComponentType, createElement, lazy, useState } from "react";
+import { type ComponentType, createElement, lazy, Suspense, useState } from "react";
 import type { RouteName } from "../../platform/navigator";
 import SplashScreen from "../../views/screens/splash/splash_screen";
 import { RouteNames } from "./route_names";
+import { ScreenCodeLoadError } from "./screen_code_load_error";
 import type { ScreenProps } from "./screen_props";
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes the arguments of its own route
@@ -18,11 +19,16 @@ export interface RouteEntryDefinition {
 /**
  * A screen whose code loads on first use. Once its code is there (fetched ahead of time by
  * `preload`), the screen renders at once, without suspending: a suspended screen would show its
- * fallback and be revealed only on the renderer's next throttled commit.
+ * fallback and be revealed only on the renderer's next throttled commit. A failed fetch is
+ * reported as a `ScreenCodeLoadError`, and the next visit (or "Try again") fetches the code anew:
+ * a lazy component keeps its failure for good, so each failure gets a fresh one. The choice lives
+ * above the screen's own loading boundary, so that the failed fetch reaches the screen's error
+ * boundary instead of starting the next fetch at once.
  */
 function route(name: RouteName, load: () => Promise<ScreenModule>): RouteEntryDefinition {
   let loaded: AnyScreen | null = null;
   let loading: Promise<ScreenModule> | null = null;
+  let LazyScreen: AnyScreen;
   const preload = () => {
     loading ??= load().then(
       (module) => {
@@ -31,16 +37,21 @@ function route(name: RouteName, load: () => Promise<ScreenModule>): RouteEntryDe
       },
       (error: unknown) => {
         loading = null;
-        throw error;
+        LazyScreen = lazy(preload);
+        throw new ScreenCodeLoadError(name, error);
       },
     );
     return loading;
   };
-  const LazyScreen = lazy(preload);
+  LazyScreen = lazy(preload);
   // Chosen once per visit, so that a mounted screen never changes its component (and its state).
   const screen: AnyScreen = (props) => {
     const [Screen] = useState<AnyScreen>(() => loaded ?? LazyScreen);
-    return createElement(Screen, props);
+    return createElement(
+      Suspense,
+      { fallback: createElement("div", { className: "route-loading" }) },
+      createElement(Screen, props),
+    );
   };
   return { name, screen, preload };
 }
@@ -124,6 +135,11 @@ export class RouteHelper {
       () => import("../../views/screens/auth/two_factor/two_factor_verification_screen"),
     ),
     route("/kyc_screen", () => import("../../views/screens/auth/kyc/kyc")),
+    route(
+      "/privacy_settings_screen",
+      () => import("../../views/screens/privacy_settings/privacy_settings_screen"),
+    ),
+    route("/earnings_screen", () => import("../../views/screens/earnings/earnings_screen")),
   ];
 
   static find(name: string): RouteEntryDefinition | undefined {

@@ -28,6 +28,8 @@ export const RouteNames = {
   planPaymentMethodScreen: "/plan_payment_method_screen",
   twoFactorScreen: "/two-factor-screen",
   kycScreen: "/kyc_screen",
+  privacySettingsScreen: "/privacy_settings_screen",
+  earningsScreen: "/earnings_screen",
 } as const;
 
 declare module "../../platform/navigator" {
@@ -42,7 +44,8 @@ declare module "../../platform/navigator" {
     "/verify_password_screen": string;
     "/change_password_screen": undefined;
     "/Home_screen": undefined;
-    "/Wallet_screen": undefined;
+    /** A transfer to report at once: the add-money sheet opens with these texts. */
+    "/Wallet_screen": { readonly orderNumber: string; readonly amount: string } | undefined;
     "/profile_screen": undefined;
     "/withdraw_log_screen": undefined;
     "/withdraw_money_screen": undefined;
@@ -68,5 +71,7 @@ declare module "../../platform/navigator" {
     "/plan_payment_method_screen": [planTitle: string, amount: string, orderId: string];
     "/two-factor-screen": boolean;
     "/kyc_screen": undefined;
+    "/privacy_settings_screen": undefined;
+    "/earnings_screen": undefined;
   }
 }

@@ -11,4 +11,5 @@ export const LocalStoreKeys = {
   hideBalancesKey: "hide-balances",
   hideBalancesOnStartKey: "hide-balances-on-start",
   appearanceKey: "appearance",
+  notificationsKey: "notifications",
 } as const;

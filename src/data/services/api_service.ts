@@ -5,11 +5,14 @@ import { LocalStoreKeys } from "../../core/utils/local_store_keys";
 import { HttpConnectionError, type HttpReply, type HttpRequest, sendHttp } from "../../platform/http";
 import type { LocalStore } from "../../platform/local_store";
 import { open, replace, resetTo } from "../../platform/navigation";
+import { isBrowserOnline, offlineState } from "../../platform/offline_state";
 import { tr } from "../../platform/translation";
 import { AuthorizationResponseModel } from "../model/authorization/authorization_response_model";
 import { GeneralSettingsResponseModel } from "../model/general_setting/general_settings_response_model";
 import { ResponseModel } from "../model/global/response_model/response_model";
 import { BodyDecodeError, decodeBody } from "./body_decoder";
+import { KeptDataStore } from "./kept/kept_data_store";
+import { KeptReplies } from "./kept/kept_replies";
 
 export type MethodSelector = "get" | "post" | "delete" | "update" | (string & {});
 export type RequestParams = Readonly<Record<string, string>> | null;
@@ -24,11 +27,15 @@ export class ApiClient {
 
   token = "";
   tokenType = "";
+  /** The last replies of the screens that show kept data when the server cannot be reached. */
+  readonly keptReplies: KeptReplies;
 
   constructor(
     readonly store: LocalStore,
     readonly baseUrl: string = configuredBaseUrl,
-  ) {}
+  ) {
+    this.keptReplies = new KeptReplies(new KeptDataStore(store));
+  }
 
   async request(
     url: string,
@@ -38,15 +45,11 @@ export class ApiClient {
     isOnlyAcceptType = false,
   ): Promise<ResponseModel> {
     const target = new URL(url);
-    let reply: HttpReply;
-    let body: string;
-    try {
-      reply = await sendHttp(this.buildRequest(target, method, params, passHeader, isOnlyAcceptType));
-      body = decodeBody(reply.body, reply.contentType);
-    } catch (error) {
-      return this.failure(error);
-    }
-    return this.outcome(reply.status, body);
+    // Without a connection (or while the screens show kept data) what would change the server's data
+    // is not sent at all.
+    if (method === "post" && (offlineState.isOffline || !isBrowserOnline())) return this.noConnection();
+    const response = await this.send(target, method, params, passHeader, isOnlyAcceptType);
+    return this.keptReplies.settle(KeptReplies.nameOf(target, this.baseUrl), response);
   }
 
   initToken(): void {
@@ -82,6 +85,24 @@ export class ApiClient {
     return setting.securePassword !== "0";
   }
 
+  private async send(
+    target: URL,
+    method: MethodSelector,
+    params: RequestParams,
+    passHeader: boolean,
+    isOnlyAcceptType: boolean,
+  ): Promise<ResponseModel> {
+    let reply: HttpReply;
+    let body: string;
+    try {
+      reply = await sendHttp(this.buildRequest(target, method, params, passHeader, isOnlyAcceptType));
+      body = decodeBody(reply.body, reply.contentType);
+    } catch (error) {
+      return this.failure(error);
+    }
+    return this.outcome(reply.status, body);
+  }
+
   private buildRequest(
     url: URL,
     method: MethodSelector,
@@ -115,6 +136,7 @@ export class ApiClient {
     }
     if (status === 401) {
       void this.store.setBool(LocalStoreKeys.rememberMeKey, false);
+      void this.keptReplies.wipe();
       resetTo(RouteNames.loginScreen);
       return new ResponseModel(401, tr("Unauthorized"), body);
     }
@@ -123,9 +145,13 @@ export class ApiClient {
   }
 
   private failure(error: unknown): ResponseModel {
-    if (error instanceof HttpConnectionError) return new ResponseModel(503, tr("No internet connection"), "");
+    if (error instanceof HttpConnectionError) return this.noConnection();
     if (error instanceof BodyDecodeError) return new ResponseModel(400, tr("Bad Response Format!"), "");
     return new ResponseModel(499, tr("Something went wrong"), "");
+  }
+
+  private noConnection(): ResponseModel {
+    return new ResponseModel(503, tr("No internet connection"), "");
   }
 
   private checkAuthorizationRemark(response: ResponseModel): void {

@@ -12,6 +12,8 @@ export class EmailVerificationController extends Controller {
   profileIncomplete = false;
   needTwoFactor = false;
   isSubmitLoading = false;
+  /** True while a new code is being asked for; "Resend" sends one request at a time. */
+  isResendLoading = false;
 
   constructor(readonly smsEmailVerificationRepo: SmsEmailVerificationRepo) {
     super();
@@ -54,8 +56,11 @@ export class EmailVerificationController extends Controller {
   }
 
   async sendCodeAgain(): Promise<void> {
+    if (this.isResendLoading) return;
+    this.isResendLoading = true;
     this.notify();
     await this.smsEmailVerificationRepo.resendVerifyCode();
+    this.isResendLoading = false;
     this.notify();
   }
 

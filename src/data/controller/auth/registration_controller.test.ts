@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform, type SiteSettings } from "../../../../server/src/platform";
 import { HttpRecorder } from "../../../../test/http_recorder";
+import { ReferralLink } from "../../../core/utils/referral_link";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { appNavigator } from "../../../platform/navigator";
 import { snackbars } from "../../../platform/snackbar";
@@ -315,6 +316,30 @@ describe("registration submission", () => {
     controller.setCountryNameAndCode("Some Land", "SL", dial);
     expect(controller.dialCodeText).toBe(shown);
     expect(controller.dialCode).toBe(dial);
+  });
+
+  it("starts with the referral code of the opening link, keeps it after a refusal and forgets it after registration", async () => {
+    ReferralLink.capture(`?reference=${platform.demoLogin.username}`);
+    const refused = controllerAt(scriptedUrl);
+    expect(refused.referenceController.text).toBe(platform.demoLogin.username);
+    await refused.registerUser();
+    expect(controllerAt(scriptedUrl).referenceController.text).toBe(platform.demoLogin.username);
+
+    const controller = controllerAt(platform.url);
+    await controller.getCountryData();
+    const kenya = controller.countryList.find((row) => row.countryCode === "KE");
+    if (!kenya) throw new Error("no Kenya in the country list");
+    const reference = controller.referenceController.text;
+    filled(controller).setCountryNameAndCode(kenya.country, kenya.countryCode, kenya.dialCode);
+    controller.referenceController.text = reference;
+    controller.usernameController.text = "referred1";
+    controller.emailController.text = "referred1@example.com";
+    controller.mobileController.text = "5559876";
+    controller.updateAgreeTC();
+    await controller.registerUser();
+
+    expect(lastSnackBar()).toEqual({ text: "Registration successful", isError: false });
+    expect(controllerAt(scriptedUrl).referenceController.text).toBe("");
   });
 
   it("shows '--' before a country is chosen", () => {

@@ -2,6 +2,7 @@ import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
 import { RouteNames } from "../../../core/route/route_names";
 import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
 import { MyStrings } from "../../../core/utils/my_strings";
+import { ReferralLink } from "../../../core/utils/referral_link";
 import { Controller } from "../../../platform/controller";
 import { FocusNode } from "../../../platform/focus_node";
 import { replace, resetTo } from "../../../platform/navigation";
@@ -29,7 +30,8 @@ export class RegistrationController extends Controller {
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   readonly countryController = new TextEditingController();
-  readonly referenceController = new TextEditingController();
+  /** Starts with the referral code of the link the application was opened with. */
+  readonly referenceController = new TextEditingController(ReferralLink.referralCode);
   readonly usernameFocusNode = new FocusNode();
   readonly emailFocusNode = new FocusNode();
   readonly mobileFocusNode = new FocusNode();
@@ -81,8 +83,8 @@ export class RegistrationController extends Controller {
     this.registrationRepo.apiClient.storeGeneralSetting(model);
     const setting = model.data?.generalSetting ?? null;
     if ((setting?.registration ?? "null").toLowerCase() === "0") {
-      CustomSnackBar.error(["Registration is currently disabled"]);
       resetTo(RouteNames.loginScreen);
+      CustomSnackBar.error(["Registration is currently disabled"]);
       return;
     }
     this.showAgreement = setting?.agree !== "0";
@@ -116,6 +118,7 @@ export class RegistrationController extends Controller {
       const model = decodeReply(response.responseJson, RegistrationResponseModel.fromJson);
       if (model !== null && model.status.toLowerCase() === "success") {
         CustomSnackBar.success(messageTexts(model.message?.success, "Request Success"));
+        ReferralLink.clear();
         await this.checkAndGotoNextStep(model);
       } else {
         CustomSnackBar.error(messageTexts(model?.message?.error, "Something went wrong"));

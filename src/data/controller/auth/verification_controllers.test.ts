@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
+import { ManualClock } from "../../../../server/test/support/fixtures";
 import { HttpRecorder } from "../../../../test/http_recorder";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { appNavigator } from "../../../platform/navigator";
@@ -12,12 +13,14 @@ import { SmsVerificationController } from "./sms_verification_controller";
 import { TwoFactorController } from "./two_factor_controller";
 
 let platform: Platform;
+/** The stand-in's clock: it sends one code a minute. */
+const clock = new ManualClock();
 const scripted = new HttpRecorder();
 let scriptedUrl = "";
 let accounts = 0;
 
 beforeAll(async () => {
-  platform = await createPlatform({ quiet: true });
+  platform = await createPlatform({ quiet: true, now: clock.now });
   scriptedUrl = await scripted.start();
 });
 afterAll(async () => {
@@ -209,18 +212,38 @@ describe("code request and resend", () => {
     expect(snackbars.shown.slice(before)).toEqual(snack === null ? [] : [snack]);
   });
 
-  it("resend on the platform sends a new e-mail code each time", async () => {
+  it("resend on the platform sends a new e-mail code, and shows the refusal of a second one within a minute", async () => {
     const { username, client } = loggedInClient({ email: true });
     const controller = new EmailVerificationController(new SmsEmailVerificationRepo(client));
+    const sent = { text: "A new verification code has been sent to your email", isError: false };
 
     await controller.sendCodeAgain();
+    expect(lastSnackBar()).toEqual(sent);
+    while (snackbars.visible) snackbars.hide();
     await controller.sendCodeAgain();
-
     expect(lastSnackBar()).toEqual({
-      text: "A new verification code has been sent to your email",
-      isError: false,
+      text: "A code was sent a moment ago. A new code may be sent in 1 minute",
+      isError: true,
     });
+    while (snackbars.visible) snackbars.hide();
+    clock.advance(60_000);
+    await controller.sendCodeAgain();
+
+    expect(lastSnackBar()).toEqual(sent);
     expect(platform.sentCodes.filter((code) => code.username === username)).toHaveLength(2);
+  });
+
+  it("a resend tapped again while the first runs sends one request and shows its loading until the reply", async () => {
+    scripted.reply = json({ status: "success" });
+    const controller = new EmailVerificationController(new SmsEmailVerificationRepo(scriptedClient()));
+
+    const first = controller.sendCodeAgain();
+    expect(controller.isResendLoading).toBe(true);
+    await controller.sendCodeAgain();
+    await first;
+
+    expect(scripted.requests.filter((request) => request.url === "/api/resend-verify/email")).toHaveLength(1);
+    expect(controller.isResendLoading).toBe(false);
   });
 });
 

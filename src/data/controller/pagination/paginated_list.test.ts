@@ -185,4 +185,53 @@ describe("PaginatedList", () => {
     expect(rows.items).toEqual([]);
     expect(newSnackBars()).toEqual([["Something went wrong", true]]);
   });
+
+  describe("refresh", () => {
+    it("keeps the rows on screen while page 1 loads again, then shows the new page 1", async () => {
+      script(3);
+      const { rows } = list();
+      await rows.reset();
+      await rows.loadNextPage();
+      script(2, "fresh");
+      const release = server.hold(1);
+      const refreshed = rows.refresh();
+      await server.waitForRequests(3);
+      expect(names(rows)).toEqual(["all-1a", "all-1b", "all-2a", "all-2b"]);
+      release();
+      await refreshed;
+      expect(names(rows)).toEqual(["fresh-1a", "fresh-1b"]);
+      expect(rows.page).toBe(1);
+      await rows.loadNextPage();
+      expect(names(rows)).toEqual(["fresh-1a", "fresh-1b", "fresh-2a", "fresh-2b"]);
+    });
+
+    it.each([
+      {
+        failure: "a server error",
+        page1: { body: {}, failures: 1 },
+        bar: "Server Error",
+      },
+      {
+        failure: "a refusal",
+        page1: {
+          body: { status: "error", message: { error: ["Try later"] }, rows: { next_page_url: null } },
+        },
+        bar: "Try later",
+      },
+    ])("keeps the rows, their page and next address after $failure, and says why", async ({ page1, bar }) => {
+      script(3);
+      const { rows } = list();
+      await rows.reset();
+      await rows.loadNextPage();
+      newSnackBars = watchSnackBars();
+      server.pages.set(1, page1);
+      await rows.refresh();
+      expect(names(rows)).toEqual(["all-1a", "all-1b", "all-2a", "all-2b"]);
+      expect(rows.page).toBe(2);
+      expect(rows.hasNext()).toBe(true);
+      expect(newSnackBars()).toEqual([[bar, true]]);
+      await rows.loadNextPage();
+      expect(names(rows)).toEqual(["all-1a", "all-1b", "all-2a", "all-2b", "all-3a", "all-3b"]);
+    });
+  });
 });

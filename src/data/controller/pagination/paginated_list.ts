@@ -12,6 +12,8 @@
  *
  * - `reset()`: the full reset under the whole-body loader (`isLoading` set, page 1 loaded, cleared).
  * - `reload()`: back to page 1 without the whole-body loader (a filter or search was changed).
+ * - `refresh()`: page 1 again while the rows stay shown; they are replaced when it arrives and kept,
+ *   with the page counter and next address, when it fails (the error bar says why).
  * - `loadNextPage()`: one page load at the end of the list; nothing while one runs or when
  *   `hasNext()` is false. `loadPage()` is the same load without the `hasNext()` check.
  * - Fields: `page` (the last page taken in), `nextPageUrl`, `items` (in page order), `isLoading`,
@@ -91,6 +93,18 @@ export class PaginatedList<T, M> {
     await this.loadPage();
   }
 
+  /** Page 1 again with the rows left on screen until it has been taken in; a failed load keeps them. */
+  async refresh(): Promise<void> {
+    const shownPage = this.page;
+    this.generation++;
+    const generation = this.generation;
+    this.running = null;
+    this.isPageLoading = false;
+    this.page = 0;
+    await this.startLoad(true);
+    if (generation === this.generation && this.page === 0) this.page = shownPage;
+  }
+
   /** Clears the whole-body loader. */
   finishLoading(): void {
     this.isLoading = false;
@@ -105,8 +119,12 @@ export class PaginatedList<T, M> {
 
   /** Loads the page after the last one taken in; while a load runs, waits for it instead. */
   loadPage(): Promise<void> {
+    return this.startLoad(false);
+  }
+
+  private startLoad(keepRows: boolean): Promise<void> {
     if (this.running) return this.running;
-    const run = this.load(this.generation).finally(() => {
+    const run = this.load(this.generation, keepRows).finally(() => {
       if (this.running === run) {
         this.running = null;
         this.isPageLoading = false;
@@ -125,28 +143,34 @@ export class PaginatedList<T, M> {
     this.items = [];
   }
 
-  private async load(generation: number): Promise<void> {
+  /** One page load; with `keepRows` the rows shown stay until page 1 replaces them. */
+  private async load(generation: number, keepRows: boolean): Promise<void> {
     const page = this.page + 1;
     if (page === 1) {
-      this.items = [];
+      if (!keepRows) this.items = [];
       this.options.onFirstPageStart?.();
     }
     const reply = await this.options.fetchPage(page);
     if (generation !== this.generation) return;
-    this.take(page, reply);
+    this.take(page, reply, keepRows);
     this.options.notify();
   }
 
-  private take(page: number, reply: Reply<M>): void {
+  private take(page: number, reply: Reply<M>, keepRows: boolean): void {
     if (reply.kind === "failed" || reply.model === null) {
       this.report(reply);
       return;
     }
     const content = this.options.readPage(reply.model);
-    this.nextPageUrl = content.nextPageUrl ?? null;
+    // Rows kept on screen keep the address of the page after them.
+    if (!keepRows) this.nextPageUrl = content.nextPageUrl ?? null;
     if (reply.kind === "refused") {
       this.report(reply);
       return;
+    }
+    if (keepRows) {
+      this.items = [];
+      this.nextPageUrl = content.nextPageUrl ?? null;
     }
     if (content.items && content.items.length > 0) this.items.push(...content.items);
     this.page = page;

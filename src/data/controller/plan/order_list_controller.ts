@@ -1,3 +1,4 @@
+import type { MoneyAmount } from "../../../core/money/money_format";
 import type { Controller } from "../../../platform/controller";
 import { PaginatedListController } from "../pagination/paginated_list_controller";
 import { OrderTexts, type PayNowArguments } from "./order_texts";
@@ -16,7 +17,7 @@ export interface OrderListState<T extends OrderRecord> extends Controller {
   hasNext(): boolean;
   initData(): Promise<void>;
   loadPaginationData(): Promise<void>;
-  amountText(order: T): string;
+  amount(order: T): MoneyAmount;
   payNowArguments(order: T): PayNowArguments;
 }
 
@@ -39,7 +40,7 @@ export abstract class OrderListController<T extends OrderRecord, M>
     return this.list.loadNextPage();
   }
 
-  amountText(order: T): string {
+  amount(order: T): MoneyAmount {
     return OrderTexts.amount(order.amount, this.currency);
   }
 

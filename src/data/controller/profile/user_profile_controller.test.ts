@@ -167,6 +167,27 @@ describe("UserProfileController.updateProfile checks", () => {
     expect(recorder.requests.length).toBe(sent);
     expect(profile.isSubmitLoading).toBe(false);
   });
+
+  it.each([
+    ["a short address", "0xabc123"],
+    ["no 0x", "52908400098527886E0F7030069857D2E4169EE7"],
+    ["41 digits", "0x52908400098527886E0F7030069857D2E4169EE70"],
+    ["a letter that is not hexadecimal", "0x52908400098527886E0F7030069857D2E4169EEg"],
+    ["a zero-width space", "\u200b"],
+  ])(
+    "with a wallet address of %s says 'Enter a valid wallet address' and sends nothing",
+    async (_what, wallet) => {
+      const sent = recorder.requests.length;
+      const { profile } = controllerOn(recorderBase, "tok");
+      profile.firstNameController.text = "Dana";
+      profile.lastNameController.text = "Reyes";
+      profile.walletAddressController.text = wallet;
+      await profile.updateProfile();
+      expect(newSnackBars()).toEqual([{ text: "Enter a valid wallet address", isError: true }]);
+      expect(recorder.requests.length).toBe(sent);
+      expect(profile.isSubmitLoading).toBe(false);
+    },
+  );
 });
 
 describe("UserProfileController.updateProfile request", () => {
@@ -203,6 +224,17 @@ describe("UserProfileController.updateProfile request", () => {
     expect(partValue(request.body, "zip")).toBe("12345");
     expect(partValue(request.body, "wallet_address")).toBe("");
     expect(partValue(request.body, "base64image")).toBe("");
+  });
+
+  it("sends a valid wallet address without the spaces around it", async () => {
+    recorder.reply = { status: 200, body: JSON.stringify({ status: "error" }) };
+    const { profile } = controllerOn(recorderBase, "tok");
+    filled(profile);
+    profile.walletAddressController.text = " 0x52908400098527886e0f7030069857d2e4169ee7 ";
+    await profile.updateProfile();
+    expect(partValue(recorder.last.body, "wallet_address")).toBe(
+      "0x52908400098527886e0f7030069857d2e4169ee7",
+    );
   });
 
   it.each([

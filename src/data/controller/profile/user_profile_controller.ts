@@ -12,6 +12,9 @@ import { ProfileResponseModel } from "../../model/profile/profile_response_model
 import { UserPostModel } from "../../model/profile/user_post_model";
 import type { UserProfileRepo } from "../../repo/profile/user_profile_repo";
 
+/** "0x" and 40 hexadecimal digits; the platform refuses any other wallet address. */
+const WALLET_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+
 /** How a new profile photo is obtained: the device's picker, then the cropper. Each yields null when cancelled. */
 export interface PhotoTools {
   pick(source: ImageSource): Promise<File | null>;
@@ -105,6 +108,11 @@ export class UserProfileController extends Controller {
       if (lastName === "") CustomSnackBar.error(["Please enter last name"]);
       return;
     }
+    const walletAddress = this.walletAddressController.text.trim();
+    if (walletAddress !== "" && !WALLET_ADDRESS.test(walletAddress)) {
+      CustomSnackBar.error(["Enter a valid wallet address"]);
+      return;
+    }
     this.isSubmitLoading = true;
     this.notify();
     const model = new UserPostModel({
@@ -115,7 +123,7 @@ export class UserProfileController extends Controller {
       state: this.stateController.text,
       zip: this.zipCodeController.text,
       city: this.cityController.text,
-      walletAddress: this.walletAddressController.text,
+      walletAddress,
       base64Image: this.base64Image,
     });
     const updated = this.reportUpdate(await this.profileRepo.updateProfile(model));

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
 import { answerJson, watchSnackBars } from "../../../../test/controller_support";
 import { httpRecorderForFile } from "../../../../test/http_recorder";
+import { MoneyFormat } from "../../../core/money/money_format";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { Referrals } from "../../model/referral/my_referral/my_referral_response_model";
 import { ReferralData } from "../../model/referral/referral_log/referral_log_response_model";
@@ -39,7 +40,7 @@ describe("bonus texts", () => {
       const bonus = ReferralData.fromJson(json);
       const controller = new ReferralLogController(new ReferralLogRepo(clientOn("http://127.0.0.1:9/")));
       expect(ReferralLogController.levelText(bonus)).toBe(level);
-      expect(controller.amountText(bonus)).toBe(amount);
+      expect(MoneyFormat.text(controller.amount(bonus), "EUR")).toBe(amount);
       expect(ReferralLogController.percentText(bonus)).toBe(percent);
     },
   );

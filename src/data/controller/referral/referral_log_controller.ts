@@ -1,4 +1,5 @@
 import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../core/money/money_format";
 import type {
   ReferralData,
   ReferralLogResponseModel,
@@ -56,8 +57,9 @@ export class ReferralLogController extends PaginatedListController<ReferralData,
     return bonus.level.padStart(2, "0");
   }
 
-  amountText(bonus: ReferralData): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(bonus.amount)} ${this.currency}`;
+  /** A bonus is paid in the platform's money, written with the fixed "USD" whatever the platform's currency. */
+  amount(bonus: ReferralData): MoneyAmount {
+    return { amount: bonus.amount, currency: this.currency, isCoin: false };
   }
 
   static percentText(bonus: ReferralData): string {

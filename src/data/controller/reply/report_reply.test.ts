@@ -10,6 +10,7 @@ function recordingMessenger() {
     showSuccess: (texts) => shown.push(["success", texts]),
     showError: (texts) => shown.push(["error", texts]),
     hideAll: () => shown.push(["hide", []]),
+    hideFrom: () => shown.push(["hide", []]),
   };
   return { messenger, shown };
 }

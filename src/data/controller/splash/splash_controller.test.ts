@@ -73,3 +73,53 @@ describe("SplashController.gotoNext", () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(["/splash_screen"]);
   });
 });
+
+describe("SplashController.gotoNext without a connection", () => {
+  const keptDashboard = JSON.stringify({ body: JSON.stringify({ status: "success" }), arrivedAt: 1 });
+  const signedIn = (rememberMe: boolean, kept: boolean) =>
+    new MemoryLocalStore({
+      "remember me": rememberMe,
+      user_id: "5",
+      access_token: "token",
+      ...(kept ? { "kept-owner": "5", "kept-reply-dashboard": keptDashboard } : {}),
+    });
+
+  it.each([
+    { name: "a remembered login with a kept dashboard", store: signedIn(true, true), route: "/Home_screen" },
+    { name: "a remembered login without kept data", store: signedIn(true, false), route: "/splash_screen" },
+    { name: "a kept dashboard without remember me", store: signedIn(false, true), route: "/splash_screen" },
+  ])("$name: $route", async ({ store, route }) => {
+    const closed = await HttpRecorder.closedUrl();
+    await new SplashController(new GeneralSettingRepo(new ApiClient(store, closed))).gotoNext();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual([route]);
+  });
+});
+
+describe("SplashController after a failed start", () => {
+  it.each([
+    { cause: "no connection", offline: true },
+    { cause: "a server error", offline: false },
+  ])("offers to try again after $cause: $offline", async ({ cause, offline }) => {
+    server.reply = { status: 500, body: "" };
+    const url = cause === "no connection" ? await HttpRecorder.closedUrl() : base;
+    const controller = new SplashController(
+      new GeneralSettingRepo(new ApiClient(new MemoryLocalStore(), url)),
+    );
+    await controller.gotoNext();
+    expect(controller.isOffline).toBe(offline);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/splash_screen"]);
+  });
+
+  it("tries again and goes on once the settings arrive", async () => {
+    server.reply = {
+      status: 200,
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(settings),
+    };
+    const controller = controllerWith(new MemoryLocalStore());
+    controller.isOffline = true;
+    await controller.retry();
+    expect(controller.isOffline).toBe(false);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/login_screen"]);
+  });
+});

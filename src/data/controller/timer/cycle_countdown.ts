@@ -10,14 +10,12 @@ export class CycleCountdown {
   private constructor(
     /** When the cycle ends, in epoch milliseconds; null when no cycle runs. */
     readonly deadline: number | null,
-    /** Until then the countdown shows nothing: the first value appears one second after the load. */
-    readonly shownFrom: number,
   ) {}
 
   /** A deadline of `seconds` after `replyTime`; none for 0, a negative count or none at all. */
   static fromReply(seconds: number | null, replyTime: number): CycleCountdown {
     const deadline = seconds !== null && seconds > 0 ? replyTime + seconds * SECOND : null;
-    return new CycleCountdown(deadline, replyTime + SECOND);
+    return new CycleCountdown(deadline);
   }
 
   /** Whole seconds left at `now`, rounded up; 0 once the cycle has ended. */
@@ -31,9 +29,9 @@ export class CycleCountdown {
     return this.deadline !== null && now < this.deadline;
   }
 
-  /** The button's text at `now`. */
+  /** The button's text at `now`: a running cycle shows its time from the first frame it is drawn. */
   label(now: number): string {
-    return CycleCountdown.labelFor(now < this.shownFrom ? 0 : this.remainingSeconds(now));
+    return CycleCountdown.labelFor(this.remainingSeconds(now));
   }
 
   /** Hours, minutes and seconds, two digits each at least ("100:00:00" from 100 hours); "Start Mining" at 0. */

@@ -72,13 +72,13 @@ describe("the countdown label", () => {
 });
 
 describe("a row shown with its load", () => {
-  it("reads Start Mining in its first second, then counts 3725 down one a second to Start Mining and stops", () => {
+  it("shows 3725 from its first frame, then counts down one a second to Start Mining and stops", () => {
     const row = rowAtLoad(3725);
     const labels = labelsOf(row);
     vi.advanceTimersByTime(999);
-    expect(labels).toEqual(["Start Mining"]);
+    expect(labels).toEqual(["01:02:05"]);
     vi.advanceTimersByTime(1010);
-    expect(labels).toEqual(["Start Mining", "01:02:04", "01:02:03"]);
+    expect(labels).toEqual(["01:02:05", "01:02:04", "01:02:03"]);
 
     vi.advanceTimersByTime((3725 - 2) * 1000);
     expect(labels.slice(-3)).toEqual(["00:00:02", "00:00:01", "Start Mining"]);
@@ -86,10 +86,10 @@ describe("a row shown with its load", () => {
     expect(clock.isRunning).toBe(false);
   });
 
-  it("never shows 100:00:00 for exactly 100 hours", () => {
+  it("shows exactly 100 hours as 100:00:00 at first, then 99:59:59", () => {
     const labels = labelsOf(rowAtLoad(360000));
     vi.advanceTimersByTime(3010);
-    expect(labels).toEqual(["Start Mining", "99:59:59", "99:59:58", "99:59:57"]);
+    expect(labels).toEqual(["100:00:00", "99:59:59", "99:59:58", "99:59:57"]);
   });
 
   it.each([0, -5, null])("with %s seconds reads Start Mining and runs no clock", (seconds) => {

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
 import { answerJson, signedInStore, watchSnackBars } from "../../../../test/controller_support";
 import { httpRecorderForFile } from "../../../../test/http_recorder";
+import { MoneyFormat } from "../../../core/money/money_format";
 import { TransactionData } from "../../model/transaction/transaction_response_model";
 import { TransactionRepo } from "../../repo/transaction/transaction_repo";
 import { ApiClient } from "../../services/api_service";
@@ -136,6 +137,59 @@ describe("TransactionController against a scripted server", () => {
   });
 });
 
+describe("closing the filter panel while a filtered reload runs", () => {
+  const recorder = httpRecorderForFile();
+
+  /** A repository whose requests, once held, wait until the test lets each one go. */
+  class HeldRepo extends TransactionRepo {
+    holding = false;
+    readonly waiting: (() => void)[] = [];
+    override async getTransactionList(page: number, remark: string, search: string, type: string) {
+      if (this.holding) await new Promise<void>((resolve) => this.waiting.push(resolve));
+      return super.getTransactionList(page, remark, search, type);
+    }
+  }
+
+  const resetDone = (controller: TransactionController) =>
+    vi.waitFor(() => expect(controller.isLoading).toBe(false));
+
+  it.each([
+    { order: "the filtered reply comes in while the reset loads", filteredFirst: true },
+    { order: "the filtered reply comes in after the reset", filteredFirst: false },
+  ])("ends with the reset's rows and no loader when $order", async ({ filteredFirst }) => {
+    watchSnackBars();
+    answerJson(recorder, {
+      status: "success",
+      data: { transactions: { data: [{ id: 7, trx: "RESET", trx_type: "+", amount: "5" }] } },
+    });
+    const repo = new HeldRepo(new ApiClient(signedInStore(), recorder.base));
+    const controller = new TransactionController(repo);
+    await controller.initialSelectedValue();
+    repo.holding = true;
+    controller.changeSearchIcon();
+    controller.changeSelectedTrxType("Minus");
+    const filtered = controller.filterData();
+    expect(controller.filterLoading).toBe(true);
+    controller.changeSearchIcon();
+    await vi.waitFor(() => expect(repo.waiting).toHaveLength(2));
+    const [releaseFiltered, releaseReset] = repo.waiting;
+    if (filteredFirst) {
+      releaseFiltered();
+      await filtered;
+      releaseReset();
+      await resetDone(controller);
+    } else {
+      releaseReset();
+      await resetDone(controller);
+      releaseFiltered();
+      await filtered;
+    }
+    expect(controller.isLoading).toBe(false);
+    expect(controller.filterLoading).toBe(false);
+    expect(controller.transactionList.map((trx) => trx.trx)).toEqual(["RESET"]);
+  });
+});
+
 describe("transaction card texts", () => {
   it.each([
     {
@@ -151,10 +205,22 @@ describe("transaction card texts", () => {
       color: "debit",
     },
     { json: { amount: 1, currency: "BTC" }, amount: "0 1.00 BTC", post: "0.00 BTC", color: "debit" },
+    {
+      json: { trx_type: "+", amount: "0.00045", currency: "BTC", post_balance: "0.125" },
+      amount: "+ 0.00045 BTC",
+      post: "0.125 BTC",
+      color: "credit",
+    },
+    {
+      json: { trx_type: "-", amount: 1e-8, currency: "ETH", post_balance: "12.5" },
+      amount: "- 0.00000001 ETH",
+      post: "12.50 ETH",
+      color: "debit",
+    },
   ])("shows $amount in $color", ({ json, amount, post, color }) => {
     const trx = TransactionData.fromJson(json);
-    expect(TransactionController.amountText(trx)).toBe(amount);
-    expect(TransactionController.postBalanceText(trx)).toBe(post);
+    expect(MoneyFormat.text(TransactionController.amount(trx), "USD")).toBe(amount);
+    expect(MoneyFormat.text(TransactionController.postBalance(trx), "USD")).toBe(post);
     expect(TransactionController.changeTextColor(trx)).toBe(color);
   });
 

@@ -1,5 +1,5 @@
 import { DateConverter } from "../../../core/helper/date_converter";
-import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../core/money/money_format";
 import type { Tone } from "../../../core/utils/tone";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import {
@@ -8,14 +8,23 @@ import {
   type TransactionResponseModel,
 } from "../../model/transaction/transaction_response_model";
 import type { TransactionRepo } from "../../repo/transaction/transaction_repo";
-import { PaginatedList } from "../pagination/paginated_list";
+import { type PageContent, PaginatedList } from "../pagination/paginated_list";
 import { PaginatedListController } from "../pagination/paginated_list_controller";
+import { StatementExportController } from "../statement/statement_export_controller";
+import { transactionStatement } from "../statement/transaction_statement";
 
 const ALL = "All";
 
 /** A reply remark becomes a choice unless it is null, empty or the text "null". */
 function isChoice(remark: string | null): remark is string {
   return remark !== null && remark !== "" && remark.toLowerCase() !== "null";
+}
+
+function transactionPage(model: TransactionResponseModel): PageContent<TransactionData> {
+  return {
+    items: model.data?.transactions?.data,
+    nextPageUrl: model.data?.transactions?.nextPageUrl,
+  };
 }
 
 /** The wallet transactions, page by page, narrowed by type, remark and transaction number. */
@@ -31,6 +40,8 @@ export class TransactionController extends PaginatedListController<
   selectedTrxType = ALL;
   filterLoading = false;
   isSearch = false;
+  /** Counts the filtered reloads and resets, so that only the latest one clears the list-area loader. */
+  private reloads = 0;
 
   readonly list = new PaginatedList<TransactionData, TransactionResponseModel>({
     fetchPage: (page) =>
@@ -40,10 +51,7 @@ export class TransactionController extends PaginatedListController<
         this.searchText,
         this.selectedTrxType.toLowerCase(),
       ),
-    readPage: (model) => ({
-      items: model.data?.transactions?.data,
-      nextPageUrl: model.data?.transactions?.nextPageUrl,
-    }),
+    readPage: transactionPage,
     notify: () => this.notify(),
     onFirstPageStart: () => {
       this.remarksList = [Remarks.of(ALL)];
@@ -56,8 +64,22 @@ export class TransactionController extends PaginatedListController<
     },
   });
 
+  /** The statement export of the list as filtered now. */
+  readonly statement = new StatementExportController(transactionStatement);
+
   constructor(readonly transactionRepo: TransactionRepo) {
     super();
+  }
+
+  /** Exports every page under the type, remark and number in force (those last applied). */
+  exportStatement(): Promise<void> {
+    const remark = this.selectedRemark.toLowerCase();
+    const search = this.searchText;
+    const type = this.selectedTrxType.toLowerCase();
+    return this.statement.run({
+      fetchPage: (page) => this.transactionRepo.getTransactionList(page, remark, search, type),
+      readPage: transactionPage,
+    });
   }
 
   get transactionList(): readonly TransactionData[] {
@@ -70,6 +92,9 @@ export class TransactionController extends PaginatedListController<
     this.selectedTrxType = ALL;
     this.searchController.clear();
     this.searchText = "";
+    // A filtered reload still running is dropped with its loader: the reset's rows take its place.
+    this.reloads++;
+    this.filterLoading = false;
     await this.list.reset();
   }
 
@@ -81,11 +106,12 @@ export class TransactionController extends PaginatedListController<
   /** Applies the type, remark and number in force and reloads from page 1. */
   async filterData(): Promise<void> {
     this.searchText = this.searchController.text;
+    const reload = ++this.reloads;
     this.filterLoading = true;
     this.notify();
     await this.list.reload();
-    // A later filter that overtook this one clears the loader when its own page is in.
-    if (this.list.isPageLoading) return;
+    // A later filter or reset that overtook this one decides the loader when its own page is in.
+    if (reload !== this.reloads) return;
     this.filterLoading = false;
     this.notify();
   }
@@ -112,13 +138,13 @@ export class TransactionController extends PaginatedListController<
     return trx.trxType === "+" ? "credit" : "debit";
   }
 
-  /** The sign, the amount with two decimals and the currency. */
-  static amountText(trx: TransactionData): string {
-    return `${trx.trxType} ${MyConverter.twoDecimalPlaceFixedWithoutRounding(trx.amount)} ${trx.currency}`;
+  /** The sign, the amount (two decimals, a coin's the digits it needs) and the transaction's currency. */
+  static amount(trx: TransactionData): MoneyAmount {
+    return { amount: trx.amount, currency: trx.currency, sign: trx.trxType };
   }
 
-  static postBalanceText(trx: TransactionData): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(trx.postBalance)} ${trx.currency}`;
+  static postBalance(trx: TransactionData): MoneyAmount {
+    return { amount: trx.postBalance, currency: trx.currency };
   }
 
   /** The local creation date as "dd MMM yyyy"; empty when there is none or it is no time stamp. */

@@ -3,6 +3,7 @@ import { Money } from "../../../../server/src/domain/money";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
 import { httpRecorderForFile } from "../../../../test/http_recorder";
 import { SnackBarLog } from "../../../../test/snackbar_log";
+import { MoneyFormat } from "../../../core/money/money_format";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { appNavigator } from "../../../platform/navigator";
 import { snackbars } from "../../../platform/snackbar";
@@ -25,17 +26,17 @@ function controllerAt(url: string, token = "tok"): WalletController {
 
 describe("WalletController.loadWalletData", () => {
   it.each([
-    { name: "a balance of 12.3456", data: { balance: "12.3456" }, card: "12.346 ", sheet: "12.35 USD" },
-    { name: "a number balance", data: { balance: 7 }, card: "7.000 ", sheet: "7.00 USD" },
-    { name: "a reply without balance", data: {}, card: "null ", sheet: "null USD" },
-    { name: "a reply without data", data: undefined, card: " ", sheet: " USD" },
-    { name: "a balance rounded once", data: { balance: "0.0049" }, card: "0.005 ", sheet: "0.00 USD" },
+    { name: "a balance of 12.3456", data: { balance: "12.3456" }, card: "12.346", sheet: "12.35 USD" },
+    { name: "a number balance", data: { balance: 7 }, card: "7.000", sheet: "7.00 USD" },
+    { name: "a reply without balance", data: {}, card: "null", sheet: "null USD" },
+    { name: "a reply without data", data: undefined, card: "", sheet: " USD" },
+    { name: "a balance rounded once", data: { balance: "0.0049" }, card: "0.005", sheet: "0.00 USD" },
   ])("shows $name as $card on the card and $sheet in the sheet", async ({ data, card, sheet }) => {
     recorder.replyJson({ status: "SUCCESS", data });
     const wallet = controllerAt(recorder.base);
     await wallet.loadWalletData();
-    expect(wallet.balance).toBe(card);
-    expect(wallet.sheetBalance).toBe(sheet);
+    expect(MoneyFormat.text(wallet.balance, "EUR")).toBe(card);
+    expect(MoneyFormat.text(wallet.sheetBalance, "EUR")).toBe(sheet);
     expect(wallet.isLoading).toBe(false);
     expect(snackBarLog.shown).toEqual([]);
   });
@@ -93,7 +94,7 @@ describe("WalletController.loadWalletData", () => {
     recorder.replyJson(body, status);
     await wallet.loadWalletData();
     expect(snackBarLog.shown).toEqual([{ text, isError: true }]);
-    expect(wallet.balance).toBe("5.000 ");
+    expect(MoneyFormat.text(wallet.balance, "USD")).toBe("5.000");
     expect(wallet.coinBalances).toEqual([]);
     expect(wallet.isLoading).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
-import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../core/money/money_format";
 import { Controller } from "../../../platform/controller";
 import { back } from "../../../platform/navigation";
 import { appNavigator } from "../../../platform/navigator";
@@ -15,8 +15,8 @@ export class WalletController extends Controller {
   isLoading = true;
   submitLoading = false;
   coinBalances: CoinBalances[] = [];
-  /** The total balance with three decimals and a blank, as the wallet card shows it. */
-  balance = "";
+  /** The total balance with three decimals, as the wallet card shows it (without a currency). */
+  balance: MoneyAmount = { amount: "", currency: "", precision: 3, isCoin: false };
   readonly amountController = new TextEditingController("1");
   readonly orderNumberController = new TextEditingController();
   /** The balance as the server wrote it, so the sheet rounds it once to two decimals. */
@@ -27,8 +27,8 @@ export class WalletController extends Controller {
   }
 
   /** The balance of the add-money sheet: two decimals and the fixed currency " USD". */
-  get sheetBalance(): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(this.replyBalance)} USD`;
+  get sheetBalance(): MoneyAmount {
+    return { amount: this.replyBalance, currency: "USD", isCoin: false };
   }
 
   async loadWalletData(): Promise<void> {
@@ -40,6 +40,13 @@ export class WalletController extends Controller {
       this.applyWallet(decodeReply(response.responseJson, WalletResponseModel.fromJson));
     else CustomSnackBar.error([response.message]);
     this.isLoading = false;
+    this.notify();
+  }
+
+  /** Fills the report with an order's number and amount, as "Pay by Transfer" hands them over. */
+  prefillTransfer(orderNumber: string, amount: string): void {
+    this.orderNumberController.text = orderNumber;
+    this.amountController.text = amount;
     this.notify();
   }
 
@@ -67,7 +74,7 @@ export class WalletController extends Controller {
     const coinBalances = model.data?.coinBalances;
     if (coinBalances && coinBalances.length > 0) this.coinBalances.push(...coinBalances);
     this.replyBalance = model.data?.balance ?? "";
-    this.balance = `${MyConverter.twoDecimalPlaceFixedWithoutRounding(this.replyBalance, 3)} `;
+    this.balance = { ...this.balance, amount: this.replyBalance };
   }
 
   private async takeReport(response: ResponseModel): Promise<void> {

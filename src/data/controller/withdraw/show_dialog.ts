@@ -1,9 +1,11 @@
-/** The four texts of the withdraw preview, in the order the dialog shows them. */
+import type { MoneyAmount } from "../../../core/money/money_format";
+
+/** The four values of the withdraw preview, in the order the dialog shows them. */
 export class PreviewDialog {
   constructor(
-    readonly amount: string,
+    readonly amount: MoneyAmount,
     readonly trx: string,
-    readonly postBalance: string,
+    readonly postBalance: MoneyAmount,
     readonly status: string,
   ) {}
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { scriptedPageServerForFile } from "../../../../test/scripted_page_server";
+import { type MoneyAmount, MoneyFormat } from "../../../core/money/money_format";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { snackbars } from "../../../platform/snackbar";
 import { WithdrawData } from "../../model/withdraw/withdraw_response_model";
@@ -150,6 +151,8 @@ describe("WithdrawController paging", () => {
   });
 });
 
+const shown = (money: MoneyAmount) => MoneyFormat.text(money, "USD");
+
 describe("WithdrawController row texts", () => {
   const full = WithdrawData.fromJson({
     trx: "TRX1",
@@ -163,14 +166,30 @@ describe("WithdrawController row texts", () => {
   const bare = WithdrawData.fromJson({ trx: "TRX2", amount: "x", currency: "USD", created_at: null });
 
   it.each([
-    ["amount", WithdrawController.amountText, "12.35 USD", "x USD"],
-    ["final amount", WithdrawController.finalAmountText, "11.00 USD", "null USD"],
-    ["balance", WithdrawController.balanceText, "100.00 USD", " USD"],
+    ["amount", (item: WithdrawData) => shown(WithdrawController.amount(item)), "12.35 USD", "x USD"],
+    [
+      "final amount",
+      (item: WithdrawData) => shown(WithdrawController.finalAmount(item)),
+      "11.00 USD",
+      "null USD",
+    ],
+    ["balance", (item: WithdrawData) => shown(WithdrawController.balance(item)), "100.00 USD", " USD"],
     ["wallet", WithdrawController.walletText, "0xabc", ""],
     ["date", WithdrawController.dateText, "05 Mar 2024", ""],
   ])("shows the %s of a full and of a bare withdrawal", (_name, text, ofFull, ofBare) => {
     expect(text(full)).toBe(ofFull);
     expect(text(bare)).toBe(ofBare);
+  });
+
+  it("shows a coin withdrawal with the digits it needs", () => {
+    const coin = WithdrawData.fromJson({
+      amount: "0.00045",
+      final_amount: "0.125",
+      currency: "BTC",
+      user_coin_balance: { balance: "12.5" },
+    });
+    const texts = [WithdrawController.amount, WithdrawController.finalAmount, WithdrawController.balance];
+    expect(texts.map((money) => shown(money(coin)))).toEqual(["0.00045 BTC", "0.125 BTC", "12.50 BTC"]);
   });
 
   it("reads a coin balance without wallet as the text null", () => {

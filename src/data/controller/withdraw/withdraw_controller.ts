@@ -1,10 +1,19 @@
 import { DateConverter } from "../../../core/helper/date_converter";
-import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../core/money/money_format";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import type { WithdrawData, WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
 import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
-import { PaginatedList } from "../pagination/paginated_list";
+import { type PageContent, PaginatedList } from "../pagination/paginated_list";
 import { PaginatedListController } from "../pagination/paginated_list_controller";
+import { StatementExportController } from "../statement/statement_export_controller";
+import { withdrawStatement } from "../statement/withdraw_statement";
+
+function withdrawPage(model: WithdrawResponseModel): PageContent<WithdrawData> {
+  return {
+    items: model.data?.withdraws?.data,
+    nextPageUrl: model.data?.withdraws?.nextPageUrl,
+  };
+}
 
 /** The withdraw history: pages of withdrawals, searched by transaction number. */
 export class WithdrawController extends PaginatedListController<WithdrawData, WithdrawResponseModel> {
@@ -18,15 +27,24 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
   protected readonly list = new PaginatedList<WithdrawData, WithdrawResponseModel>({
     // The search text is read at each page load, so a later page keeps what the field holds now.
     fetchPage: (page) => this.withdrawRepo.getWithdrawHistory(page, this.searchController.text),
-    readPage: (model) => ({
-      items: model.data?.withdraws?.data,
-      nextPageUrl: model.data?.withdraws?.nextPageUrl,
-    }),
+    readPage: withdrawPage,
     notify: () => this.notify(),
   });
 
+  /** The statement export of the history as searched now. */
+  readonly statement = new StatementExportController(withdrawStatement);
+
   constructor(readonly withdrawRepo: WithdrawRepo) {
     super();
+  }
+
+  /** Exports every page under the search text in force (the field's text, as the list's pages use). */
+  exportStatement(): Promise<void> {
+    const search = this.searchController.text;
+    return this.statement.run({
+      fetchPage: (page) => this.withdrawRepo.getWithdrawHistory(page, search),
+      readPage: withdrawPage,
+    });
   }
 
   get withdrawList(): readonly WithdrawData[] {
@@ -47,6 +65,11 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
     return this.list.loadNextPage();
   }
 
+  /** Page 1 again when the user comes back to the list; the rows stay shown until it arrives. */
+  reloadFirstPage(): Promise<void> {
+    return this.list.refresh();
+  }
+
   /** The search reload: page 1 with the field's text, under the list-area loader. */
   async filterData(): Promise<void> {
     const search = ++this.searches;
@@ -64,19 +87,19 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
     if (!this.isSearch) void this.initialSelectedValue();
   }
 
-  /** The card's amount: two decimals, a blank and the withdrawal's currency. */
-  static amountText(item: WithdrawData): string {
-    return WithdrawController.withCurrency(item.amount, item);
+  /** The card's amount in the withdrawal's currency. */
+  static amount(item: WithdrawData): MoneyAmount {
+    return { amount: item.amount, currency: item.currency };
   }
 
-  /** The detail sheet's amount: the final amount, formatted as the card's. */
-  static finalAmountText(item: WithdrawData): string {
-    return WithdrawController.withCurrency(item.finalAmount, item);
+  /** The detail sheet's amount: the final amount, in the same currency. */
+  static finalAmount(item: WithdrawData): MoneyAmount {
+    return { amount: item.finalAmount, currency: item.currency };
   }
 
   /** The balance of the wallet it was taken from; only a blank and the currency without one. */
-  static balanceText(item: WithdrawData): string {
-    return WithdrawController.withCurrency(item.userCoinBalance?.balance ?? "", item);
+  static balance(item: WithdrawData): MoneyAmount {
+    return { amount: item.userCoinBalance?.balance ?? "", currency: item.currency };
   }
 
   static walletText(item: WithdrawData): string {
@@ -90,9 +113,5 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
     } catch {
       return "";
     }
-  }
-
-  private static withCurrency(value: string, item: WithdrawData): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(value)} ${item.currency}`;
   }
 }

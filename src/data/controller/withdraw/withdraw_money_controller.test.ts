@@ -2,12 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../server/src/platform";
 import { httpRecorderForFile } from "../../../../test/http_recorder";
 import { SnackBarLog } from "../../../../test/snackbar_log";
+import { type MoneyAmount, MoneyFormat } from "../../../core/money/money_format";
 import { MemoryLocalStore } from "../../../platform/local_store";
 import { appNavigator } from "../../../platform/navigator";
 import { snackbars } from "../../../platform/snackbar";
 import { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
 import { ApiClient } from "../../services/api_service";
 import type { PreviewDialog } from "./show_dialog";
+import { WithdrawConfirmation } from "./withdraw_confirmation";
 import { WithdrawMoneyController } from "./withdraw_money_controller";
 
 const recorder = httpRecorderForFile();
@@ -42,8 +44,11 @@ function openSheet(controller: WithdrawMoneyController): Promise<void> {
   return appNavigator.push("/withdraw_money_sheet", null, "sheet").then(() => controller.sheetClosed());
 }
 
+const shown = (money: MoneyAmount) => MoneyFormat.text(money, "EUR");
+
 function previewTexts(preview: PreviewDialog | undefined): string[] {
-  return preview ? [preview.amount, preview.trx, preview.postBalance, preview.status] : [];
+  if (!preview) return [];
+  return [shown(preview.amount), preview.trx, shown(preview.postBalance), preview.status];
 }
 
 describe("WithdrawMoneyController.initData", () => {
@@ -60,7 +65,7 @@ describe("WithdrawMoneyController.initData", () => {
     expect(recorder.last.url).toBe("/api/withdraw/method");
     expect(recorder.last.headers.authorization).toBe("Bearer tok");
     expect(controller.currency).toBe("EUR");
-    expect(controller.balance).toBe(shown);
+    expect(MoneyFormat.text(controller.balance, "EUR")).toBe(shown);
     expect(controller.isLoading).toBe(false);
     expect(snackBarLog.shown).toEqual([]);
   });
@@ -84,7 +89,7 @@ describe("WithdrawMoneyController.initData", () => {
     const { controller } = subjectAt(recorder.base);
     await controller.initData();
     expect(snackBarLog.shown).toEqual([{ text, isError: true }]);
-    expect(controller.balance).toBe("");
+    expect(controller.balance.amount).toBe("");
     expect(controller.isLoading).toBe(false);
   });
 
@@ -243,6 +248,34 @@ describe("WithdrawMoneyController.submitWithdraw", () => {
   });
 });
 
+describe("the withdraw confirmation", () => {
+  it.each([
+    { address: "0x7a3f5e2c9b1D4e8A6C0b3D5E7f9A1b2c3d4E5f60", shown: "0x7a3f5e…4E5f60", canConfirm: true },
+    { address: "  0x7a3f5e2c9b1D4e8A6C0b3D5E7f9A1b2c3d4E5f60 ", shown: "0x7a3f5e…4E5f60", canConfirm: true },
+    { address: "0123456789abcdef", shown: "0123456789abcdef", canConfirm: true },
+    { address: "0123456789abcdefg", shown: "01234567…bcdefg", canConfirm: true },
+    { address: "", shown: "No wallet address: add one in your profile", canConfirm: false },
+    { address: "   ", shown: "No wallet address: add one in your profile", canConfirm: false },
+  ])("shows the destination $address as $shown", ({ address, shown, canConfirm }) => {
+    const confirmation = new WithdrawConfirmation("10", "USD", address);
+    expect(confirmation.destinationText).toBe(shown);
+    expect(confirmation.canConfirm).toBe(canConfirm);
+  });
+
+  it.each([
+    ["10", false],
+    ["10.5", false],
+    ["10.12", false],
+    ["10.", false],
+    ["10.123", true],
+    ["10.123456", true],
+    ["0,125", true],
+    ["10.120 ", true],
+  ])("finds more than two decimals in %j: %s", (amount, refused) => {
+    expect(WithdrawConfirmation.hasMoreThanTwoDecimals(amount)).toBe(refused);
+  });
+});
+
 describe("WithdrawMoneyController.submitWithdraw against the stand-in", () => {
   let platform: Platform;
 
@@ -285,5 +318,101 @@ describe("WithdrawMoneyController.submitWithdraw against the stand-in", () => {
     await request;
     expect(appNavigator.top?.name).toBe("/withdraw_money_screen");
     expect(previews.map((preview) => preview.status)).toEqual(["Pending"]);
+  });
+
+  /** A controller for the account whose confirmations are answered by `answer` and written down. */
+  function confirmingSubject(username: string, answer: boolean) {
+    const confirmations: WithdrawConfirmation[] = [];
+    const previews: PreviewDialog[] = [];
+    const store = new MemoryLocalStore([
+      ["access_token", platform.issueToken(username)],
+      [
+        "general-setting-key",
+        JSON.stringify({ status: "success", data: { general_setting: { cur_text: "USD" } } }),
+      ],
+    ]);
+    const controller = new WithdrawMoneyController(
+      new WithdrawRepo(new ApiClient(store, platform.url)),
+      (preview) => previews.push(preview),
+      (confirmation) => {
+        confirmations.push(confirmation);
+        return Promise.resolve(answer && confirmation.canConfirm);
+      },
+    );
+    return { controller, confirmations, previews };
+  }
+
+  function userBalance(username: string): number {
+    const row = platform.db
+      .prepare<[string], { balance: number }>("SELECT balance FROM users WHERE username = ?")
+      .get(username);
+    return row?.balance ?? Number.NaN;
+  }
+
+  it("asks with the amount and the profile's wallet address, and sends nothing when cancelled", async () => {
+    const username = platform.demoLogin.username;
+    const { controller, confirmations, previews } = confirmingSubject(username, false);
+    await controller.initData();
+    const before = [withdrawalCount(), userBalance(username)];
+    void openSheet(controller);
+    controller.amountController.text = "12.5";
+    await controller.submitWithdraw();
+    expect(confirmations.map((c) => [c.amount, c.currency])).toEqual([["12.5", "USD"]]);
+    const profile = platform.db
+      .prepare<[string], { wallet_address: string }>("SELECT wallet_address FROM users WHERE username = ?")
+      .get(username);
+    expect(confirmations[0].walletAddress).toBe(profile?.wallet_address);
+    expect(confirmations[0].canConfirm).toBe(true);
+    expect([withdrawalCount(), userBalance(username)]).toEqual(before);
+    expect(previews).toEqual([]);
+    expect(appNavigator.top?.name).toBe("/withdraw_money_sheet");
+    expect(controller.amountController.text).toBe("12.5");
+    expect(controller.submitLoading).toBe(false);
+  });
+
+  it("sends one request when confirmed, then shows the balance after it without the loader", async () => {
+    platform.addAccount({
+      username: "payout",
+      password: "x",
+      balance: "100",
+      walletAddress: "0xabc0000000000000000000000000000000000def",
+    });
+    const { controller, previews } = confirmingSubject("payout", true);
+    await controller.initData();
+    expect(controller.balance.amount).toBe("100.00000000");
+    const before = withdrawalCount();
+    void openSheet(controller);
+    controller.amountController.text = "40";
+    const loading: boolean[] = [];
+    controller.subscribe(() => loading.push(controller.isLoading));
+    await controller.submitWithdraw();
+    expect(withdrawalCount()).toBe(before + 1);
+    expect(previews).toHaveLength(1);
+    expect(controller.balance.amount).toBe("60.00000000");
+    expect(loading).not.toContain(true);
+  });
+
+  it("offers no confirmation without a wallet address in the profile", async () => {
+    platform.addAccount({ username: "nowallet", password: "x", balance: "100", walletAddress: "" });
+    const { controller, confirmations } = confirmingSubject("nowallet", true);
+    const before = withdrawalCount();
+    controller.amountController.text = "10";
+    await controller.submitWithdraw();
+    expect(confirmations.map((c) => c.destinationText)).toEqual([
+      "No wallet address: add one in your profile",
+    ]);
+    expect(withdrawalCount()).toBe(before);
+  });
+
+  it("refuses more than two decimals before asking or sending anything", async () => {
+    const { controller, confirmations } = confirmingSubject(platform.demoLogin.username, true);
+    const before = withdrawalCount();
+    controller.amountController.text = "10.123456";
+    await controller.submitWithdraw();
+    expect(snackBarLog.shown).toEqual([
+      { text: "Please enter an amount with at most two decimals", isError: true },
+    ]);
+    expect(confirmations).toEqual([]);
+    expect(withdrawalCount()).toBe(before);
   });
 });

@@ -1,5 +1,5 @@
 import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
-import { MyConverter } from "../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../core/money/money_format";
 import { Controller } from "../../../platform/controller";
 import { back } from "../../../platform/navigation";
 import { appNavigator } from "../../../platform/navigator";
@@ -13,6 +13,7 @@ import {
 } from "../../model/withdraw/withdraw_request_response_model";
 import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
 import { PreviewDialog, type PreviewPresenter } from "./show_dialog";
+import { type ConfirmationPresenter, WithdrawConfirmation } from "./withdraw_confirmation";
 
 /** Withdrawals always name the platform balance, whatever wallet the load returned. */
 const MAIN_WALLET_ID = "0";
@@ -25,25 +26,31 @@ export class WithdrawMoneyController extends Controller {
   readonly amountController = new TextEditingController();
   currency = "";
   /** The wallet balance with two decimals, a blank and the currency. */
-  balance = "";
+  balance: MoneyAmount = { amount: "", currency: "" };
   submitLoading = false;
   /** 0 while the wallet card is open, -1 while it is closed. */
   selectedIndex = -1;
   /** The preview of the last successful request. */
   preview: PreviewDialog | null = null;
   private requestRunning = false;
+  /** The confirmation dialog is open: the sheet under it shows its button, not the loader. */
+  private confirming = false;
 
-  /** The screen gives the presenter that opens the preview dialog; without one the preview is only kept. */
+  /**
+   * The screen gives the presenter that opens the preview dialog (without one the preview is only
+   * kept) and the one that asks for the confirmation (without one every request counts as confirmed).
+   */
   constructor(
     readonly withdrawRepo: WithdrawRepo,
     private readonly presentPreview: PreviewPresenter = () => {},
+    private readonly askConfirmation: ConfirmationPresenter = () => Promise.resolve(true),
   ) {
     super();
   }
 
   /** A request is under way, even when its sheet was closed and opened again meanwhile. */
   get isRequestRunning(): boolean {
-    return this.requestRunning;
+    return this.requestRunning && !this.confirming;
   }
 
   async initData(): Promise<void> {
@@ -58,16 +65,15 @@ export class WithdrawMoneyController extends Controller {
   async loadWithdrawMethodData(): Promise<void> {
     this.isLoading = true;
     this.notify();
-    const response = await this.withdrawRepo.getWithdrawMethodData();
-    if (response.statusCode === 200) {
-      this.applyWallet(decodeReply(response.responseJson, WithdrawMethodResponseModel.fromJson));
-    } else {
-      CustomSnackBar.error([response.message]);
-    }
+    await this.fetchBalance();
     this.isLoading = false;
     this.notify();
   }
 
+  /**
+   * The sheet's "Submit": the amount is checked, then the user confirms the amount and the
+   * destination (the wallet address of the profile, read now) before anything is requested.
+   */
   async submitWithdraw(): Promise<void> {
     if (this.requestRunning) return;
     const amount = this.amountController.text;
@@ -75,11 +81,28 @@ export class WithdrawMoneyController extends Controller {
       CustomSnackBar.error(["Please enter an amount"]);
       return;
     }
+    if (WithdrawConfirmation.hasMoreThanTwoDecimals(amount)) {
+      CustomSnackBar.error(["Please enter an amount with at most two decimals"]);
+      return;
+    }
     this.requestRunning = true;
     this.submitLoading = true;
     this.notify();
     try {
-      this.takeReply(await this.withdrawRepo.requestWithdraw(amount, MAIN_WALLET_ID));
+      const walletAddress = await this.loadWalletAddress();
+      if (walletAddress === null) return;
+      this.submitLoading = false;
+      this.confirming = true;
+      this.notify();
+      const confirmed = await this.askConfirmation(
+        new WithdrawConfirmation(amount, this.currency, walletAddress),
+      ).finally(() => {
+        this.confirming = false;
+      });
+      if (!confirmed) return;
+      this.submitLoading = true;
+      this.notify();
+      await this.takeReply(await this.withdrawRepo.requestWithdraw(amount, MAIN_WALLET_ID));
     } finally {
       this.requestRunning = false;
       this.submitLoading = false;
@@ -105,11 +128,30 @@ export class WithdrawMoneyController extends Controller {
   /** The preview of a successful request; a reply without data counts as pending. */
   previewOf(data: WithdrawRequestData | null): PreviewDialog {
     return new PreviewDialog(
-      `${data?.amount ?? ""} USD`,
+      { amount: data?.amount ?? "", currency: "USD", asWritten: true },
       data?.trx ?? "",
-      `${data?.postBalance ?? " "} USD`,
+      { amount: data?.postBalance ?? " ", currency: "USD", asWritten: true },
       this.getStatus(data?.status ?? PENDING),
     );
+  }
+
+  /** The wallet address of the profile ("" when it has none); null, with the reason shown, when it cannot be read. */
+  private async loadWalletAddress(): Promise<string | null> {
+    const reply = await this.withdrawRepo.getProfile();
+    if (reply.kind === "failed") {
+      CustomSnackBar.error([reply.reason]);
+      return null;
+    }
+    return reply.model?.data?.user?.walletAddress ?? "";
+  }
+
+  private async fetchBalance(): Promise<void> {
+    const response = await this.withdrawRepo.getWithdrawMethodData();
+    if (response.statusCode === 200) {
+      this.applyWallet(decodeReply(response.responseJson, WithdrawMethodResponseModel.fromJson));
+    } else {
+      CustomSnackBar.error([response.message]);
+    }
   }
 
   private applyWallet(model: WithdrawMethodResponseModel | null): void {
@@ -117,11 +159,10 @@ export class WithdrawMoneyController extends Controller {
       CustomSnackBar.error(messageTexts(model?.message?.error, "Something went wrong"));
       return;
     }
-    const balance = MyConverter.twoDecimalPlaceFixedWithoutRounding(model.data?.balance ?? "");
-    this.balance = `${balance} ${this.currency}`;
+    this.balance = { amount: model.data?.balance ?? "", currency: this.currency };
   }
 
-  private takeReply(response: ResponseModel): void {
+  private async takeReply(response: ResponseModel): Promise<void> {
     if (response.statusCode !== 200) {
       CustomSnackBar.error([response.message]);
       return;
@@ -137,5 +178,7 @@ export class WithdrawMoneyController extends Controller {
     this.amountController.clear();
     this.preview = this.previewOf(model.data);
     this.presentPreview(this.preview);
+    // The balance on the screen follows the request, without the loader over the preview.
+    await this.fetchBalance();
   }
 }

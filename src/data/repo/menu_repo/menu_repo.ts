@@ -18,7 +18,10 @@ export class MenuRepo {
     return response;
   }
 
-  /** Empties the session keys one after the other; the user id, phone number and settings stay. */
+  /**
+   * Empties the session keys one after the other and forgets the account's kept data; the user id,
+   * phone number and settings stay.
+   */
   async clearSharedPrefData(): Promise<void> {
     const store = this.apiClient.store;
     await store.setString(LocalStoreKeys.userNameKey, "");
@@ -26,5 +29,6 @@ export class MenuRepo {
     await store.setString(LocalStoreKeys.accessTokenType, "");
     await store.setString(LocalStoreKeys.accessTokenKey, "");
     await store.setBool(LocalStoreKeys.rememberMeKey, false);
+    await this.apiClient.keptReplies.wipe();
   }
 }

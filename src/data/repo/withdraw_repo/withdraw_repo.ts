@@ -1,6 +1,7 @@
 import { queryValue, UrlContainer } from "../../../core/utils/url_container";
 import { Reply } from "../../model/global/reply/reply";
 import type { ResponseModel } from "../../model/global/response_model/response_model";
+import { ProfileResponseModel } from "../../model/profile/profile_response_model";
 import { WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
 import type { ApiClient } from "../../services/api_service";
 
@@ -27,6 +28,15 @@ export class WithdrawRepo {
     return Reply.fromResponse(
       await this.apiClient.request(url, "get", null, true),
       WithdrawResponseModel.fromJson,
+    );
+  }
+
+  /** The user's profile, for the wallet address a withdrawal is paid to. */
+  async getProfile(): Promise<Reply<ProfileResponseModel>> {
+    const url = this.url(UrlContainer.userInfoEndPoint);
+    return Reply.fromResponse(
+      await this.apiClient.request(url, "get", null, true),
+      ProfileResponseModel.fromJson,
     );
   }
 

@@ -12,6 +12,11 @@ const TABS = [
   { icon: "assets/images/category.png", label: "Menu", route: RouteNames.menuScreen },
 ] as const;
 
+/** The tab of a main screen's route, or -1 for any other route. */
+export function bottomNavIndexOf(route: string): number {
+  return TABS.findIndex((tab) => tab.route === route);
+}
+
 export interface CustomBottomNavProps {
   /** The tab of the screen that shows the bar, 0 to 3. */
   readonly currentIndex: number;

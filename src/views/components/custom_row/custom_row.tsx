@@ -1,9 +1,10 @@
 import "./custom_row.css";
+import type { ReactNode } from "react";
 import { tr } from "../../../platform/translation";
 
 export interface CustomRowProps {
   readonly firstText: string;
-  readonly lastText: string;
+  readonly lastText: ReactNode;
   readonly showDivider?: boolean;
 }
 

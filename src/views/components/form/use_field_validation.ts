@@ -1,13 +1,23 @@
-import { useContext, useEffect, useRef, useState } from "react";
+import { useCallback, useContext, useEffect, useRef, useState } from "react";
 import { tr } from "../../../platform/translation";
 import { FormContext } from "./form_context";
 import type { Validator } from "./validator";
 
+export interface FieldValidationState {
+  /** The message under the field, from the form's last validation. */
+  readonly message: string | null;
+  /** Drops the message: the value it was about has changed; the next submit checks the field again. */
+  readonly clear: () => void;
+}
+
 /**
- * Registers a field's validator with its form. The message shown under the field changes only when
- * the form validates, so it stays while the user types until the next submit.
+ * Registers a field's validator with its form. A message appears only when the form validates, and
+ * goes when the field's value changes, until the next submit checks it again.
  */
-export function useFieldValidation(validator: Validator | undefined, readText: () => string): string | null {
+export function useFieldValidation(
+  validator: Validator | undefined,
+  readText: () => string,
+): FieldValidationState {
   const form = useContext(FormContext);
   const [message, setMessage] = useState<string | null>(null);
   const latest = useRef({ validator, readText });
@@ -28,5 +38,6 @@ export function useFieldValidation(validator: Validator | undefined, readText: (
     });
   }, [form]);
 
-  return message;
+  const clear = useCallback(() => setMessage(null), []);
+  return { message, clear };
 }

@@ -1,4 +1,4 @@
-import { type ChangeEvent, useId, useRef, useState } from "react";
+import { type ChangeEvent, type KeyboardEvent, useId, useRef, useState } from "react";
 import { tr } from "../../../platform/translation";
 import "./otp_field.css";
 
@@ -11,6 +11,10 @@ export interface OtpFieldProps {
   readonly onChanged: (text: string) => void;
   /** Called once all cells hold a digit; it never submits anything by itself. */
   readonly onCompleted?: (text: string) => void;
+  /** Called when the keyboard's Enter (or Done) is pressed in the field: the screen's submit. */
+  readonly onSubmitted?: () => void;
+  /** The field's own message, shown under the cells. */
+  readonly errorText?: string | null;
 }
 
 function digitsOnly(text: string, length: number): string {
@@ -21,11 +25,27 @@ function digitsOnly(text: string, length: number): string {
  * A code input of boxed cells. One real numeric input carries the text, so typing, deleting and
  * pasting a whole code behave as in any text field; the cells only draw it.
  */
-export function OtpField({ label, length = 6, onChanged, onCompleted }: OtpFieldProps) {
+export function OtpField({
+  label,
+  length = 6,
+  onChanged,
+  onCompleted,
+  onSubmitted,
+  errorText,
+}: OtpFieldProps) {
   const [text, setText] = useState("");
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const inputId = useId();
+  const errorId = `${inputId}-error`;
+  const hasError = errorText !== undefined && errorText !== null;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== "Enter" || event.nativeEvent.isComposing || !onSubmitted) return;
+    event.preventDefault();
+    event.currentTarget.blur();
+    onSubmitted();
+  };
 
   const keepCaretAtEnd = () => {
     const input = inputRef.current;
@@ -75,7 +95,10 @@ export function OtpField({ label, length = 6, onChanged, onCompleted }: OtpField
         autoComplete="one-time-code"
         pattern="[0-9]*"
         value={text}
+        aria-invalid={hasError}
+        aria-describedby={hasError ? errorId : undefined}
         onChange={handleChange}
+        onKeyDown={onKeyDown}
         onFocus={() => {
           setFocused(true);
           keepCaretAtEnd();
@@ -83,6 +106,11 @@ export function OtpField({ label, length = 6, onChanged, onCompleted }: OtpField
         onBlur={() => setFocused(false)}
         onSelect={keepCaretAtEnd}
       />
+      {hasError && (
+        <p id={errorId} className="field-error otp-error" role="alert">
+          {tr(errorText)}
+        </p>
+      )}
     </div>
   );
 }

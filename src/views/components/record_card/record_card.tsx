@@ -14,7 +14,7 @@ export function RecordRow({ children }: { readonly children: ReactNode }) {
 
 export interface RecordFieldProps {
   readonly label: string;
-  readonly value: string;
+  readonly value: ReactNode;
   readonly color?: string;
   /** Aligned at the right end of its row. */
   readonly end?: boolean;

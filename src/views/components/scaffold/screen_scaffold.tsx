@@ -1,5 +1,6 @@
 import "./screen_scaffold.css";
 import type { ReactNode } from "react";
+import { OfflineBanner } from "../offline_banner/offline_banner";
 import { InsideMainLandmark } from "./inside_main_landmark";
 
 export interface ScreenScaffoldProps {
@@ -13,6 +14,7 @@ export interface ScreenScaffoldProps {
 export function ScreenScaffold({ appBar, bottomNav, children, backgroundColor }: ScreenScaffoldProps) {
   return (
     <div className="screen-scaffold" style={backgroundColor ? { background: backgroundColor } : undefined}>
+      <OfflineBanner />
       {appBar}
       <main className="screen-body">
         <InsideMainLandmark value={true}>{children}</InsideMainLandmark>

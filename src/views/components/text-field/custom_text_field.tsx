@@ -1,9 +1,10 @@
 import "./text_field.css";
 import { Camera, ChevronDown, Eye, EyeOff } from "lucide-react";
-import { type KeyboardEvent, useCallback, useId, useState } from "react";
+import { type KeyboardEvent, useCallback, useContext, useId, useState } from "react";
 import type { FocusNode } from "../../../platform/focus_node";
 import type { TextEditingController } from "../../../platform/text_editing_controller";
 import { tr } from "../../../platform/translation";
+import { FormContext } from "../form/form_context";
 import { useFieldValidation } from "../form/use_field_validation";
 import type { Validator } from "../form/validator";
 import { LabelText } from "../text/label_text";
@@ -29,6 +30,8 @@ export interface CustomTextFieldProps {
   readonly readOnly?: boolean;
   readonly onTap?: () => void;
   readonly isRequired?: boolean;
+  /** What the keyboard's Enter does in this field (a search field's search); else its form's submit. */
+  readonly onSubmitted?: () => void;
 }
 
 /**
@@ -54,12 +57,15 @@ export function CustomTextField({
   readOnly = false,
   onTap,
   isRequired = false,
+  onSubmitted,
 }: CustomTextFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
   const text = useFieldText(controller);
   const [obscureText, setObscureText] = useState(true);
-  const error = useFieldValidation(validator, () => text.text);
+  const form = useContext(FormContext);
+  const validation = useFieldValidation(validator, () => text.text);
+  const error = validation.message;
   const label = tr(labelText);
   const hint = tr(hintText);
   const attachFocus = useCallback(
@@ -73,7 +79,13 @@ export function CustomTextField({
       event.preventDefault();
       if (readOnly) onTap?.();
       else if (nextFocus) nextFocus.requestFocus();
-      else if (inputAction === "done") event.currentTarget.blur();
+      else if (onSubmitted) {
+        event.currentTarget.blur();
+        onSubmitted();
+      } else if (form?.onSubmit) {
+        event.currentTarget.blur();
+        form.submit();
+      } else if (inputAction === "done") event.currentTarget.blur();
     } else if (event.key === " " && readOnly && onTap) {
       event.preventDefault();
       onTap();
@@ -98,6 +110,7 @@ export function CustomTextField({
       aria-describedby={error !== null ? errorId : undefined}
       onChange={(event) => {
         text.text = event.target.value;
+        validation.clear();
         onChanged?.(event.target.value);
       }}
       onClick={onTap}

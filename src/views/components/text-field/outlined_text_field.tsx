@@ -3,6 +3,7 @@ import { useId } from "react";
 import type { TextEditingController } from "../../../platform/text_editing_controller";
 import { tr } from "../../../platform/translation";
 import { LabelText } from "../text/label_text";
+import { submitOnEnter } from "./submit_on_enter";
 import { useFieldText } from "./use_field_text";
 
 export interface OutlinedTextFieldProps {
@@ -11,6 +12,8 @@ export interface OutlinedTextFieldProps {
   readonly onChanged?: (text: string) => void;
   readonly controller?: TextEditingController;
   readonly readOnly?: boolean;
+  /** What the keyboard's Enter does on the form's last field: the form's submit. */
+  readonly onSubmitted?: () => void;
 }
 
 /** A label above an outlined box that turns green while focused; no validator. */
@@ -20,6 +23,7 @@ export function OutlinedTextField({
   onChanged,
   controller,
   readOnly = false,
+  onSubmitted,
 }: OutlinedTextFieldProps) {
   const id = useId();
   const text = useFieldText(controller);
@@ -31,10 +35,11 @@ export function OutlinedTextField({
           id={id}
           className="text-field-input"
           type="text"
-          enterKeyHint="next"
+          enterKeyHint={onSubmitted ? "done" : "next"}
           value={text.text}
           placeholder={tr(hintText)}
           readOnly={readOnly}
+          onKeyDown={submitOnEnter(onSubmitted)}
           onChange={(event) => {
             text.text = event.target.value;
             onChanged?.(event.target.value);

@@ -11,6 +11,7 @@ import { open } from "../../../platform/navigation";
 import { tr } from "../../../platform/translation";
 import { CustomAppBar } from "../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../components/custom_loader";
+import { useReloadOnReconnect } from "../../components/offline_banner/use_reload_on_reconnect";
 import { ScreenScaffold } from "../../components/scaffold/screen_scaffold";
 import { registerProfileController } from "./widget/register_profile_controller";
 import { UserInfoCard } from "./widget/user_info_card";
@@ -76,6 +77,7 @@ export default function ProfileScreen(_props: ScreenProps<"/profile_screen">) {
   useEffect(() => {
     void controller.loadProfileInfo();
   }, [controller]);
+  useReloadOnReconnect(() => void controller.loadProfileInfo());
   return (
     <ScreenScaffold appBar={<CustomAppBar title="Profile" />}>
       <ProfileDetails controller={controller} />

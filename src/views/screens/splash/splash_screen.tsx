@@ -1,13 +1,38 @@
+import "./splash_screen.css";
+import { WifiOff } from "lucide-react";
 import { useEffect, useState } from "react";
 import { findLocalStore } from "../../../core/di_service/di_services";
 import { MyUtils } from "../../../core/utils/util";
 import { SplashController } from "../../../data/controller/splash/splash_controller";
 import { GeneralSettingRepo } from "../../../data/repo/auth/general_setting_repo";
 import { ApiClient } from "../../../data/services/api_service";
+import { useController } from "../../../platform/controller";
 import { assetUrl } from "../../../platform/image_assets";
 import { find, register } from "../../../platform/registry";
+import { RoundedButton } from "../../components/buttons/rounded_button";
 
 const SPLASH_DELAY_MS = 3000;
+
+/**
+ * After a start without network: "Try again", and a new attempt by itself as soon as the browser
+ * reports that it is online again.
+ */
+function OfflineRetry({ controller }: { controller: SplashController }) {
+  const splash = useController(controller);
+  useEffect(() => {
+    if (!splash.isOffline) return;
+    const onOnline = () => void splash.retry();
+    window.addEventListener("online", onOnline);
+    return () => window.removeEventListener("online", onOnline);
+  }, [splash, splash.isOffline]);
+  if (!splash.isOffline) return null;
+  return (
+    <div className="splash-offline">
+      <WifiOff className="splash-offline-icon" size={40} aria-hidden />
+      <RoundedButton text="Try again" onPressed={() => void splash.retry()} widthFactor={0.5} />
+    </div>
+  );
+}
 
 /**
  * Black page with the logo fading in, held three seconds before the first real screen is chosen.
@@ -15,6 +40,7 @@ const SPLASH_DELAY_MS = 3000;
  */
 export default function SplashScreen() {
   const [showLogo, setShowLogo] = useState(false);
+  const [controller, setController] = useState<SplashController | null>(null);
 
   useEffect(() => {
     MyUtils.splashScreenUtil();
@@ -26,6 +52,7 @@ export default function SplashScreen() {
       const controller = new SplashController(find(GeneralSettingRepo));
       void controller.gotoNext();
       register(controller);
+      setController(controller);
     }, SPLASH_DELAY_MS);
     return () => {
       clearTimeout(timer);
@@ -51,6 +78,7 @@ export default function SplashScreen() {
           />
         </picture>
       </div>
+      {controller && <OfflineRetry controller={controller} />}
     </main>
   );
 }

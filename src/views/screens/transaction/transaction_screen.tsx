@@ -16,8 +16,10 @@ import { find, register } from "../../../platform/registry";
 import { tr } from "../../../platform/translation";
 import { CustomAppBar } from "../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../components/custom_loader";
+import { useReloadOnReconnect } from "../../components/offline_banner/use_reload_on_reconnect";
 import { PaginatedListView } from "../../components/paginated_list/paginated_list_view";
 import { ScreenScaffold } from "../../components/scaffold/screen_scaffold";
+import { ExportAction } from "../../components/statement/export_action";
 import { LabelText } from "../../components/text/label_text";
 import { CustomTextField } from "../../components/text-field/custom_text_field";
 import { showTrxBottomSheet } from "./widget/bottom_sheet";
@@ -90,6 +92,7 @@ function FilterPanel({ controller }: { controller: TransactionController }) {
             needLabelAbove
             inputAction="search"
             controller={controller.searchController}
+            onSubmitted={() => void controller.filterData()}
           />
         </div>
         <button
@@ -132,9 +135,20 @@ export default function TransactionScreen(_props: ScreenProps<"/transaction_scre
     void controller.initialSelectedValue();
     return () => MyUtils.allScreenUtil();
   }, [controller]);
+  useReloadOnReconnect(() => void controller.initialSelectedValue());
   return (
     <ScreenScaffold
-      appBar={<CustomAppBar title="Transactions" actions={<FilterToggle controller={controller} />} />}
+      appBar={
+        <CustomAppBar
+          title="Transactions"
+          actions={
+            <>
+              <ExportAction statement={controller.statement} onExport={() => controller.exportStatement()} />
+              <FilterToggle controller={controller} />
+            </>
+          }
+        />
+      }
     >
       <TransactionBody controller={controller} />
     </ScreenScaffold>

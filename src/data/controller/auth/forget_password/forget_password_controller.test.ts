@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../../server/src/platform";
+import { ManualClock } from "../../../../../server/test/support/fixtures";
 import { HttpRecorder } from "../../../../../test/http_recorder";
 import { MemoryLocalStore } from "../../../../platform/local_store";
 import { appNavigator } from "../../../../platform/navigator";
@@ -9,9 +10,11 @@ import { ApiClient } from "../../../services/api_service";
 import { ForgetPasswordController } from "./forget_password_controller";
 
 let platform: Platform;
+/** The stand-in's clock: it sends one recovery code a minute. */
+const clock = new ManualClock();
 
 beforeAll(async () => {
-  platform = await createPlatform({ quiet: true });
+  platform = await createPlatform({ quiet: true, now: clock.now });
   platform.addAccount({ username: "recoverme", password: "Old@pass1", email: "recover.me@example.com" });
 });
 afterAll(() => platform.close());
@@ -72,6 +75,7 @@ describe("asking for a recovery code", () => {
     const controller = controllerAt(platform.url, store);
     controller.usernameOrEmailController.text = text;
     const codesBefore = platform.sentCodes.length;
+    clock.advance(60_000);
 
     await controller.submitForgetPassCode();
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../../server/src/platform";
+import { ManualClock } from "../../../../../server/test/support/fixtures";
 import { HttpRecorder } from "../../../../../test/http_recorder";
 import { MemoryLocalStore } from "../../../../platform/local_store";
 import { appNavigator } from "../../../../platform/navigator";
@@ -10,11 +11,13 @@ import { VerifyPasswordController } from "./verify_password_controller";
 
 const EMAIL = "code.check@example.com";
 let platform: Platform;
+/** The stand-in's clock: it sends one code a minute. */
+const clock = new ManualClock();
 const recorder = new HttpRecorder();
 let recorderUrl = "";
 
 beforeAll(async () => {
-  platform = await createPlatform({ quiet: true, settings: { demoCode: "" } });
+  platform = await createPlatform({ quiet: true, settings: { demoCode: "" }, now: clock.now });
   platform.addAccount({ username: "codecheck", password: "Old@pass1", email: EMAIL });
   recorderUrl = await recorder.start();
 });
@@ -39,6 +42,7 @@ function controllerAt(baseUrl: string): VerifyPasswordController {
 
 async function freshCode(): Promise<string> {
   const controller = controllerAt(platform.url);
+  clock.advance(60_000);
   await controller.resendForgetPassCode();
   const code = platform.sentCodes.filter((sent) => sent.username === "codecheck").at(-1)?.code;
   if (!code) throw new Error("the stand-in sent no code");
@@ -47,14 +51,25 @@ async function freshCode(): Promise<string> {
 }
 
 describe("the code must have exactly six characters", () => {
-  it.each(["", "12345", "1234567"])("%j sends nothing and says nothing", async (code) => {
+  it.each(["", "12345", "1234567"])(
+    "%j sends nothing and is named under the code field alone",
+    async (code) => {
+      const controller = controllerAt(recorderUrl);
+      const before = recorder.requests.length;
+      await controller.verifyForgetPasswordCode(code);
+      expect(recorder.requests.length).toBe(before);
+      expect(controller.codeError).toBe("Enter the 6-digit code");
+      expect(snackbars.visible).toBeNull();
+      expect(controller.isSubmitLoading).toBe(false);
+      expect(appNavigator.top?.name).toBe("/verify_password_screen");
+    },
+  );
+
+  it("the code field's message goes as soon as the code changes", async () => {
     const controller = controllerAt(recorderUrl);
-    const before = recorder.requests.length;
-    await controller.verifyForgetPasswordCode(code);
-    expect(recorder.requests.length).toBe(before);
-    expect(snackbars.visible).toBeNull();
-    expect(controller.isSubmitLoading).toBe(false);
-    expect(appNavigator.top?.name).toBe("/verify_password_screen");
+    await controller.verifyForgetPasswordCode("12345");
+    controller.updateCurrentText("123456");
+    expect(controller.codeError).toBeNull();
   });
 
   it("six characters are sent with the stored e-mail and the accept header alone", async () => {
@@ -64,6 +79,26 @@ describe("the code must have exactly six characters", () => {
     expect(recorder.last.body).toBe(`code=654321&email=${encodeURIComponent(EMAIL)}`);
     expect(recorder.last.headers.accept).toBe("application/json");
     expect(recorder.last.headers.authorization).toBeUndefined();
+  });
+});
+
+describe("a resend already running", () => {
+  it("a resend tapped again while the first runs sends one request and shows its loading until the reply", async () => {
+    recorder.reply = {
+      status: 200,
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ status: "success", message: { success: ["sent"] }, data: { email: EMAIL } }),
+    };
+    const controller = controllerAt(recorderUrl);
+    const before = recorder.requests.length;
+
+    const first = controller.resendForgetPassCode();
+    expect(controller.isResendLoading).toBe(true);
+    await controller.resendForgetPassCode();
+    await first;
+
+    expect(recorder.requests.length - before).toBe(1);
+    expect(controller.isResendLoading).toBe(false);
   });
 });
 
@@ -129,11 +164,19 @@ describe("checking the code", () => {
 });
 
 describe("resending the code", () => {
-  it("asks by e-mail again, keeps the screen and needs no waiting time", async () => {
+  it("asks by e-mail again and keeps the screen; the platform's refusal within a minute is shown", async () => {
     const controller = controllerAt(platform.url);
     const before = platform.sentCodes.length;
+    clock.advance(60_000);
     await controller.resendForgetPassCode();
     expect(snackbars.visible).toEqual({ text: `Password reset email sent to ${EMAIL}`, isError: false });
+    while (snackbars.visible) snackbars.hide();
+    await controller.resendForgetPassCode();
+    expect(snackbars.visible).toEqual({
+      text: "A code was sent a moment ago. A new code may be sent in 1 minute",
+      isError: true,
+    });
+    clock.advance(60_000);
     await controller.resendForgetPassCode();
     expect(platform.sentCodes.length).toBe(before + 2);
     expect(appNavigator.top?.name).toBe("/verify_password_screen");

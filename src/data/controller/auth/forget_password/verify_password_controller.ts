@@ -12,6 +12,10 @@ export class VerifyPasswordController extends Controller {
   recoveryEmail = "";
   currentText = "";
   isSubmitLoading = false;
+  /** True while a new code is being asked for; "Resend" sends one request at a time. */
+  isResendLoading = false;
+  /** The message under the code field; it goes as soon as the code is changed. */
+  codeError: string | null = null;
 
   constructor(readonly loginRepo: LoginRepo) {
     super();
@@ -23,11 +27,19 @@ export class VerifyPasswordController extends Controller {
 
   updateCurrentText(text: string): void {
     this.currentText = text;
+    if (this.codeError === null) return;
+    this.codeError = null;
+    this.notify();
   }
 
-  /** Acts only on a code of exactly six characters; a shorter or longer one is ignored without a word. */
+  /** Acts only on a code of exactly six characters; any other is named under the code field. */
   async verifyForgetPasswordCode(code: string): Promise<void> {
-    if (code.length !== RECOVERY_CODE_LENGTH) return;
+    if (this.isSubmitLoading) return;
+    if (code.length !== RECOVERY_CODE_LENGTH) {
+      this.codeError = "Enter the 6-digit code";
+      this.notify();
+      return;
+    }
     this.isSubmitLoading = true;
     this.notify();
     const model = await this.loginRepo.verifyForgetPassCode(code);
@@ -40,10 +52,13 @@ export class VerifyPasswordController extends Controller {
     CustomSnackBar.error(messageTexts(model.message?.error, "Verification Failed"));
   }
 
-  /** Sends a new code to the same address; there is no waiting time between resends. */
+  /** Sends a new code to the same address; a resend already running is not doubled. */
   async resendForgetPassCode(): Promise<void> {
+    if (this.isResendLoading) return;
+    this.isResendLoading = true;
     this.notify();
     await new RecoveryCodeRequest(this.loginRepo).send("email", this.recoveryEmail);
+    this.isResendLoading = false;
     this.notify();
   }
 }

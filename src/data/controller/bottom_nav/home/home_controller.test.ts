@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { HttpRecorder } from "../../../../../test/http_recorder";
+import { type MoneyAmount, MoneyFormat } from "../../../../core/money/money_format";
 import { MemoryLocalStore } from "../../../../platform/local_store";
 import { snackbars } from "../../../../platform/snackbar";
 import { HomeRepo } from "../../../repo/bottom_nav/home/home_repo";
 import { ApiClient } from "../../../services/api_service";
 import { HomeController } from "./home_controller";
+
+const shown = (money: MoneyAmount) => MoneyFormat.text(money, "USD");
 
 const recorder = new HttpRecorder();
 let base = "";
@@ -72,6 +75,7 @@ const fullReply = {
       },
       { id: 2, amount: "2.0005", post_balance: "97.9995", currency: "USD", trx_type: "-", trx: "TRX2" },
       { id: 3, amount: 1, currency: "BTC", trx: "TRX3" },
+      { id: 4, amount: "0.00045", post_balance: "0.125", currency: "BTC", trx_type: "+", trx: "TRX4" },
     ],
     plan: { pending: 5, approved: 12, rejected: 123, unpaid: 0 },
   },
@@ -95,8 +99,8 @@ describe("HomeController.loadDashboardData on a full reply", () => {
 
   it("formats balance and bonus with three decimals and the currency", () => {
     expect(home.isLoading).toBe(false);
-    expect(home.balance).toBe("1234.568 USD");
-    expect(home.referralBonus).toBe("5.000 USD");
+    expect(shown(home.balance)).toBe("1234.568 USD");
+    expect(shown(home.referralBonus)).toBe("5.000 USD");
     expect(home.referralLink).toBe("http://127.0.0.1/?reference=demo");
     expect(home.coinImagePath).toBe("assets/miner/images/");
     expect(newSnackBars()).toEqual([]);
@@ -106,16 +110,17 @@ describe("HomeController.loadDashboardData on a full reply", () => {
     { index: 0, value: "0.12345679 BTC" },
     { index: 1, value: "0.00000000 LTC" },
   ])("shows coin card $index as $value", ({ index, value }) => {
-    expect(home.minerBalance(home.minerList[index])).toBe(value);
+    expect(shown(home.minerBalance(home.minerList[index]))).toBe(value);
   });
 
   it.each([
     { index: 0, amount: "+ 10.500 USD", post: "100.000 USD", color: "credit", date: "05 Mar 2024" },
     { index: 1, amount: "- 2.001 USD", post: "98.000 USD", color: "debit", date: "" },
-    { index: 2, amount: "null 1.000 BTC", post: "0.000 BTC", color: "debit", date: "" },
+    { index: 2, amount: "null 1.00 BTC", post: "0.00 BTC", color: "debit", date: "" },
+    { index: 3, amount: "+ 0.00045 BTC", post: "0.125 BTC", color: "credit", date: "" },
   ])("shows transaction $index as $amount", ({ index, amount, post, color, date }) => {
-    expect(home.transactionAmount(index)).toBe(amount);
-    expect(home.transactionPostBalance(index)).toBe(post);
+    expect(shown(home.transactionAmount(index))).toBe(amount);
+    expect(shown(home.transactionPostBalance(index))).toBe(post);
     expect(home.changeStatusColor(index)).toBe(color);
     expect(home.transactionDate(index)).toBe(date);
   });
@@ -133,7 +138,7 @@ describe("HomeController.loadDashboardData on partial and failed replies", () =>
     await home.loadDashboardData();
     const counts = [home.rejected, home.approved, home.pending, home.unpaid];
     expect(counts.map(HomeController.paddedCount)).toEqual(["00", "00", "00", "00"]);
-    expect(home.balance).toBe(" USD");
+    expect(shown(home.balance)).toBe(" USD");
     expect(home.minerList).toEqual([]);
     expect(home.transactionList).toEqual([]);
   });
@@ -159,7 +164,12 @@ describe("HomeController.loadDashboardData on partial and failed replies", () =>
     await home.loadDashboardData();
     expect(newSnackBars()).toEqual([{ text, isError: true }]);
     expect(home.isLoading).toBe(false);
-    expect([home.balance, home.referralBonus, home.rejected, home.unpaid]).toEqual(["", "", "", ""]);
+    expect([shown(home.balance), shown(home.referralBonus), home.rejected, home.unpaid]).toEqual([
+      "",
+      "",
+      "",
+      "",
+    ]);
     expect(home.transactionList).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { DateConverter } from "../../../../core/helper/date_converter";
 import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
-import { MyConverter } from "../../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../../core/money/money_format";
 import type { Tone } from "../../../../core/utils/tone";
 import { Controller } from "../../../../platform/controller";
 import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
@@ -12,13 +12,15 @@ import {
 } from "../../../model/home/home_response_model";
 import type { HomeRepo } from "../../../repo/bottom_nav/home/home_repo";
 
+const NO_AMOUNT: MoneyAmount = { amount: "", currency: "" };
+
 /** The dashboard: balances, coin cards, order counts, the referral link and the latest transactions. */
 export class HomeController extends Controller {
   isLoading = true;
   minerList: Miners[] = [];
   transactionList: Transactions[] = [];
-  balance = "";
-  referralBonus = "";
+  balance: MoneyAmount = NO_AMOUNT;
+  referralBonus: MoneyAmount = NO_AMOUNT;
   currency = "";
   coinImagePath = "";
   referralLink = "";
@@ -26,6 +28,8 @@ export class HomeController extends Controller {
   pending = "";
   approved = "";
   unpaid = "";
+  /** The last load was accepted: its latest transactions are the user's. */
+  hasData = false;
 
   constructor(readonly homeRepo: HomeRepo) {
     super();
@@ -50,20 +54,19 @@ export class HomeController extends Controller {
   }
 
   /** A coin card's value: the user's balance in the coin with eight decimals, then the coin code. */
-  minerBalance(miner: Miners): string {
-    const balance = miner.userCoinBalances?.balance ?? "0";
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(balance, 8)} ${miner.coinCode}`;
+  minerBalance(miner: Miners): MoneyAmount {
+    return { amount: miner.userCoinBalances?.balance ?? "0", currency: miner.coinCode, precision: 8 };
   }
 
   /** The signed amount of transaction `index` in its own currency. */
-  transactionAmount(index: number): string {
+  transactionAmount(index: number): MoneyAmount {
     const trx = this.transactionList[index];
-    return `${trx.trxType} ${MyConverter.twoDecimalPlaceFixedWithoutRounding(trx.amount, 3)} ${trx.currency}`;
+    return { amount: trx.amount, currency: trx.currency, precision: 3, sign: trx.trxType };
   }
 
-  transactionPostBalance(index: number): string {
+  transactionPostBalance(index: number): MoneyAmount {
     const trx = this.transactionList[index];
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(trx.postBalance, 3)} ${trx.currency}`;
+    return { amount: trx.postBalance, currency: trx.currency, precision: 3 };
   }
 
   /** The local date of transaction `index` as "dd MMM yyyy"; empty when it has none. */
@@ -95,6 +98,7 @@ export class HomeController extends Controller {
   }
 
   private applyData(data: Data | null): void {
+    this.hasData = true;
     this.balance = this.amountText(data?.widget?.balance ?? "");
     this.referralLink = data?.referralLink ?? "";
     this.referralBonus = this.amountText(data?.widget?.referralBonus ?? "");
@@ -107,7 +111,7 @@ export class HomeController extends Controller {
     if (data?.miners && data.miners.length > 0) this.minerList.push(...data.miners);
   }
 
-  private amountText(value: string): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(value, 3)} ${this.currency}`;
+  private amountText(value: string): MoneyAmount {
+    return { amount: value, currency: this.currency, precision: 3 };
   }
 }

@@ -145,6 +145,40 @@ describe("BuyPlanController replies", () => {
 
   it.each([
     {
+      case: "an order with its title",
+      data: { order: { order_id: 41, plan_title: "Gold", amount: "250" } },
+      args: ["Gold", "250", "41"],
+    },
+    {
+      case: "an order without a title",
+      data: { order: { order_id: "42", amount: 12.5 } },
+      args: ["", "12.5", "42"],
+    },
+    { case: "an order without an id", data: { order: { plan_title: "Gold", amount: "250" } }, args: null },
+    { case: "no order", data: { gateway_url: "x" }, args: null },
+    { case: "no data", data: undefined, args: null },
+  ])("offers Pay Now on the success bar for $case", async ({ data, args }) => {
+    const buy = controllerOn(servers.recorderBase);
+    void appNavigator.push("/buy_plan_sheet", null, "sheet");
+    answer({ status: "success", message: { success: ["Bought"] }, data });
+    await buy.planPurchase("20", 1);
+    const bar = snackbars.visible;
+    expect(bar?.text).toBe("Bought");
+    if (args === null) {
+      expect(bar?.action).toBeUndefined();
+      return;
+    }
+    expect(bar?.action?.label).toBe("Pay Now");
+    bar?.action?.onPressed();
+    expect(appNavigator.top).toMatchObject({ name: "/plan_payment_method_screen", args });
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual([
+      "/buy_plan_screen",
+      "/plan_payment_method_screen",
+    ]);
+  });
+
+  it.each([
+    {
       name: "a refusal with errors",
       status: 200,
       body: { status: "error", message: { error: ["a", "b"] } },

@@ -1,12 +1,24 @@
 import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
 import { MyConverter } from "../../../../core/helper/string_format_helper";
+import { PrivacyMode } from "../../../../core/money/privacy_mode";
+import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
-import { back } from "../../../../platform/navigation";
+import { back, open } from "../../../../platform/navigation";
+import type { SnackBarAction } from "../../../../platform/snackbar";
 import { TextEditingController } from "../../../../platform/text_editing_controller";
 import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
 import { type ActivePlans, BuyPlanResponseModel } from "../../../model/plan/buy_plan/buy_plan_response_model";
-import { BuyPlanSubmitResponseModel } from "../../../model/plan/buy_plan/buy_plan_submit_response_model";
+import {
+  BuyPlanSubmitResponseModel,
+  type Order,
+} from "../../../model/plan/buy_plan/buy_plan_submit_response_model";
 import type { BuyPlanRepo } from "../../../repo/plan/buy_plan/buy_plan_repo";
+import type { PayNowArguments } from "../order_texts";
+
+/** An order id as the reply's text: a decimal number, never "null" or empty. */
+function hasOrderId(orderId: string): boolean {
+  return /^\d+$/.test(orderId.trim());
+}
 
 /**
  * Why an amount may not be ordered for a plan, or null when it may. Both bounds are inclusive; the
@@ -19,8 +31,9 @@ export function amountRefusal(amountText: string, plan: ActivePlans): string | n
   const min = MyConverter.parseDecimal(plan.minPrice);
   const max = MyConverter.parseDecimal(plan.maxPrice);
   if (min === null || max === null) return "This plan's price limits cannot be checked";
-  if (amount < min) return `Minimum Price should be greater than or equal to ${plan.minPrice}`;
-  if (amount > max) return `Maximum Price should be less than or equal to ${plan.maxPrice}`;
+  const limit = (price: string) => PrivacyMode.textOf({ amount: price, currency: "", asWritten: true });
+  if (amount < min) return `Minimum Price should be greater than or equal to ${limit(plan.minPrice)}`;
+  if (amount > max) return `Maximum Price should be less than or equal to ${limit(plan.maxPrice)}`;
   return null;
 }
 
@@ -75,6 +88,16 @@ export class BuyPlanController extends Controller {
     return this.planPurchase(amountText, plan.id ?? 0);
   }
 
+  /**
+   * "Pay Now" on the success bar of a purchase whose reply names the new order: it opens the
+   * payment screen for that order, as the tracks sheet's "Pay Now" does.
+   */
+  static payNowAction(order: Order | null): SnackBarAction | undefined {
+    if (order === null || !hasOrderId(order.orderId)) return undefined;
+    const args: PayNowArguments = [order.planTitle ?? "", order.amount, order.orderId.trim()];
+    return { label: "Pay Now", onPressed: () => open(RouteNames.planPaymentMethodScreen, args) };
+  }
+
   async planPurchase(amountText: string, planId: number): Promise<void> {
     this.submitLoading = true;
     this.notify();
@@ -83,7 +106,10 @@ export class BuyPlanController extends Controller {
       const reply = decodeReply(response.responseJson, BuyPlanSubmitResponseModel.fromJson);
       if (reply?.status?.toLowerCase() === "success") {
         back();
-        CustomSnackBar.success(messageTexts(reply.message?.success, "Request Success"));
+        CustomSnackBar.success(
+          messageTexts(reply.message?.success, "Request Success"),
+          BuyPlanController.payNowAction(reply.data?.order ?? null),
+        );
       } else {
         CustomSnackBar.showCustomSnackBar(messageTexts(reply?.message?.error, "Request Failed"), true);
       }

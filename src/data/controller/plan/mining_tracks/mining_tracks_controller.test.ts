@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../../server/src/platform";
-import { httpRecorderForFile } from "../../../../../test/http_recorder";
+import { HttpRecorder, httpRecorderForFile } from "../../../../../test/http_recorder";
+import { MoneyFormat } from "../../../../core/money/money_format";
 import { MemoryLocalStore } from "../../../../platform/local_store";
 import { appNavigator } from "../../../../platform/navigator";
 import type { PageVisibility } from "../../../../platform/page_visibility";
@@ -71,14 +72,14 @@ describe("MiningTracksController on the demo account", () => {
     expect(controller.hasNext()).toBe(false);
 
     const running = orderRunningFor(controller, 420);
-    expect(labelOf(controller, running)).toBe("Start Mining");
+    expect(labelOf(controller, running)).toBe("00:07:00");
     time += 1000;
     expect(labelOf(controller, running)).toBe("00:06:59");
     time += 59_000;
     expect(labelOf(controller, running)).toBe("00:06:00");
     const idle = controller.planList.filter((order) => !order.cycleEndingTime);
     expect(idle.map((order) => labelOf(controller, order))).toEqual(idle.map(() => "Start Mining"));
-    expect(controller.amountText(controller.planList[0])).toMatch(/^\d+\.\d{2} USD$/);
+    expect(MoneyFormat.text(controller.amount(controller.planList[0]), "USD")).toMatch(/^\d+\.\d{2} USD$/);
   });
 
   it("starts an ended cycle, closing only the sheet and snack bar above the screen, and counts the new cycle", async () => {
@@ -103,6 +104,54 @@ describe("MiningTracksController on the demo account", () => {
     expect(restarted?.cycleEndingTime).toBe(86_400);
     time += 1000;
     expect(labelOf(controller, restarted)).toBe("23:59:59");
+  });
+
+  it("keeps the rows and says why when page 1 cannot be loaded after a start, and keeps the screen's own bars", async () => {
+    const token = platform.issueToken(platform.demoLogin.username);
+    const store = new MemoryLocalStore([
+      ["access_token", token],
+      ["general-setting-key", settings],
+    ]);
+    const offline = new MiningTrackRepo(new ApiClient(store, await HttpRecorder.closedUrl()));
+    /** Sends the start to the stand-in; the pages after it find no server. */
+    class OfflineAfterStartRepo extends MiningTrackRepo {
+      started = false;
+      override async startMining(orderId: string) {
+        const response = await super.startMining(orderId);
+        this.started = true;
+        return response;
+      }
+      override getMiningTracksData(page: number) {
+        return this.started ? offline.getMiningTracksData(page) : super.getMiningTracksData(page);
+      }
+    }
+    const controller = new MiningTracksController(
+      new OfflineAfterStartRepo(new ApiClient(store, platform.url)),
+      new CountdownClock(now, alwaysVisible),
+    );
+    await controller.initData();
+    const rows = controller.planList;
+    const ended = rows.find((order) => order.status === "1" && order.cycleEndingTime === 0);
+    if (!ended?.id) throw new Error("no ended cycle in the demo");
+    snackbars.show("shown over the screen", true);
+    void appNavigator.push("/bottom_sheet", {}, "sheet");
+    snackbars.show("shown over the sheet", true);
+
+    await controller.startMining(ended.id);
+
+    expect(controller.planList).toEqual(rows);
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(["/mining_tracks_screen"]);
+    expect(snackbars.visible?.text).toBe("shown over the screen");
+    const queued: string[] = [];
+    while (snackbars.visible) {
+      queued.push(snackbars.visible.text);
+      snackbars.hide();
+    }
+    expect(queued).toEqual([
+      "shown over the screen",
+      "Mining cycle started successfully",
+      "No internet connection",
+    ]);
   });
 
   it("shows the server's refusal of a running cycle and leaves the rows and the sheet as they were", async () => {

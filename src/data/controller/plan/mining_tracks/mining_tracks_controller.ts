@@ -1,5 +1,7 @@
+import { calendarFile } from "../../../../core/helper/calendar_file";
 import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../../core/route/route_names";
+import { FileShare } from "../../../../platform/file_share";
 import type { Messenger } from "../../../../platform/messenger";
 import { appNavigation, type Navigation } from "../../../../platform/navigation";
 import type {
@@ -7,8 +9,10 @@ import type {
   MiningTrackResponseModel,
 } from "../../../model/plan/mining_track/mining_track_response_model";
 import type { MiningTrackRepo } from "../../../repo/plan/mining_track/mining_track_repo";
+import type { CycleEndWatch } from "../../cycle_alert/cycle_end_watch";
 import { PaginatedList } from "../../pagination/paginated_list";
 import { reportReply } from "../../reply/report_reply";
+import { ObservedRecords } from "../../since_last_visit/observed_records";
 import { CountdownClock } from "../../timer/countdown_clock";
 import { CycleCountdown } from "../../timer/cycle_countdown";
 import { OrderListController } from "../order_list_controller";
@@ -16,8 +20,6 @@ import { OrderListController } from "../order_list_controller";
 /** The user's orders with their cycles, page by page, each with the deadline of its current cycle. */
 export class MiningTracksController extends OrderListController<MiningTrackData, MiningTrackResponseModel> {
   private readonly countdowns = new WeakMap<MiningTrackData, CycleCountdown>();
-  /** The rows shown while page 1 is loaded again after a start, so the list never flashes empty. */
-  private rowsDuringRefresh: readonly MiningTrackData[] | null = null;
 
   readonly list = new PaginatedList<MiningTrackData, MiningTrackResponseModel>({
     fetchPage: (page) => {
@@ -39,12 +41,10 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     readonly clock: CountdownClock = new CountdownClock(),
     readonly messenger: Messenger = snackBarMessenger,
     readonly navigation: Navigation = appNavigation,
+    /** Announces the end of a running cycle on whatever screen is shown. */
+    readonly cycleEndWatch: CycleEndWatch | null = null,
   ) {
     super();
-  }
-
-  override get planList(): readonly MiningTrackData[] {
-    return this.rowsDuringRefresh ?? this.list.items;
   }
 
   loadMiningTrackData(): Promise<void> {
@@ -61,20 +61,48 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     return countdown;
   }
 
+  /** True while the order's current cycle runs: its details offer a reminder of its end. */
+  isCycleRunning(order: MiningTrackData): boolean {
+    return this.countdownOf(order).isCounting(this.clock.now());
+  }
+
+  /**
+   * Hands the user a calendar file with one event at the end of the order's running cycle, an alarm
+   * at that time and the plan title as summary (share sheet or download).
+   */
+  async addReminder(order: MiningTrackData): Promise<void> {
+    const deadline = this.countdownOf(order).deadline;
+    if (deadline === null) return;
+    const title = order.planDetails?.title ?? "";
+    const endsAt = Math.ceil(deadline / 1000) * 1000;
+    const reminder = {
+      uid: `cycle-${order.id}-${order.completedCycles}-${endsAt}@orvane`,
+      summary: title,
+      description: `The mining cycle of ${title} ends.`,
+      at: endsAt,
+    };
+    await FileShare.shareFromTap({
+      name: `mining-cycle-${order.id}.ics`,
+      mime: "text/calendar",
+      bytes: new TextEncoder().encode(calendarFile(reminder, this.clock.now())),
+    });
+  }
+
   /**
    * Asks the server to start the order's next cycle. A success closes what is open above the
-   * screen (never the screen itself), reports the server's text and loads page 1 again, so the row
-   * counts the cycle that has just started.
+   * screen (never the screen itself) with the bars shown over it, reports the server's text and
+   * loads page 1 again, so the row counts the cycle that has just started; the rows stay shown
+   * meanwhile, and when that load fails.
    */
   async startMining(orderId: number): Promise<void> {
     this.notify();
     const reply = await this.miningTrackRepo.startMining(String(orderId));
     if (reply.kind === "ok") {
-      this.messenger.hideAll();
-      this.navigation.closeAbove(RouteNames.miningTracksScreen);
+      const closed = this.navigation.closeAbove(RouteNames.miningTracksScreen);
+      this.messenger.hideFrom(closed);
     }
     reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.messenger);
-    if (reply.kind === "ok") await this.refreshFirstPage();
+    if (reply.kind === "ok") await this.list.refresh();
     this.notify();
   }
 
@@ -87,14 +115,6 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     for (const order of orders)
       this.countdowns.set(order, CycleCountdown.fromReply(order.cycleEndingTime, arrivedAt));
     this.clock.alignTo(arrivedAt);
-  }
-
-  private async refreshFirstPage(): Promise<void> {
-    this.rowsDuringRefresh = this.list.items;
-    try {
-      await this.list.reload();
-    } finally {
-      this.rowsDuringRefresh = null;
-    }
+    this.cycleEndWatch?.watch(ObservedRecords.runningCycles(orders, arrivedAt));
   }
 }

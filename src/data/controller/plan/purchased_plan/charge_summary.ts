@@ -1,15 +1,17 @@
 import { ExactDecimal } from "../../../../core/helper/exact_decimal";
 import { MyConverter } from "../../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../../core/money/money_format";
 import type { Methods } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
 
 /** The rows of the charge summary for one amount through one gateway. */
 export interface ChargeSummary {
-  readonly chargeText: string;
-  readonly payableText: string;
+  readonly charge: MoneyAmount;
+  readonly payable: MoneyAmount;
   /** The gateway's rate as a number, 0 when it is not one. */
   readonly rate: number;
   readonly conversionRate: string;
-  readonly payableInMethodCurrency: string;
+  /** Without a currency: its row's label names the gateway's. */
+  readonly payableInMethodCurrency: MoneyAmount;
 }
 
 const ZERO = ExactDecimal.of(0);
@@ -28,11 +30,15 @@ export function chargeSummary(amount: number, method: Methods, currency: string)
   const payable = charge.plus(x);
   const rate = MyConverter.parseDecimal(method.rate) ?? 0;
   return {
-    chargeText: `${charge.toFixed(2)} ${currency}`,
-    payableText: `${payable.toFixed(8)} ${currency}`,
+    charge: { amount: charge.toFixed(2), currency, asWritten: true },
+    payable: { amount: payable.toFixed(8), currency, asWritten: true },
     rate,
     conversionRate: `1 ${currency} = ${MyConverter.shortestDecimalText(rate)} ${method.currency}`,
-    payableInMethodCurrency: payable.times(decimalOr0(method.rate)).toFixed(2),
+    payableInMethodCurrency: {
+      amount: payable.times(decimalOr0(method.rate)).toFixed(2),
+      currency: "",
+      asWritten: true,
+    },
   };
 }
 

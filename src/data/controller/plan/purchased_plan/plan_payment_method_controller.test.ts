@@ -6,11 +6,13 @@ import {
   watchSnackBars,
 } from "../../../../../test/controller_support";
 import { HttpRecorder } from "../../../../../test/http_recorder";
+import { type MoneyAmount, MoneyFormat } from "../../../../core/money/money_format";
 import { appNavigator } from "../../../../platform/navigator";
 import { Methods } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
 import { BuyPlanRepo } from "../../../repo/plan/buy_plan/buy_plan_repo";
 import { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
 import { ApiClient } from "../../../services/api_service";
+import { gatewayLabels } from "./gateway_labels";
 import { PlanPaymentMethodController } from "./plan_payment_method_controller";
 
 const servers = standInAndRecorderForFile();
@@ -55,13 +57,15 @@ const gateway = (map: Record<string, unknown>) =>
     ...map,
   });
 
+const shown = (money: MoneyAmount) => MoneyFormat.text(money, "USD");
+
 function summaryOf(controller: PlanPaymentMethodController) {
   return {
-    depositLimit: controller.depositLimit,
-    charge: controller.chargeText,
-    payable: controller.payableText,
+    depositLimit: `${shown(controller.depositLimit.from)} - ${shown(controller.depositLimit.to)}`,
+    charge: shown(controller.charge),
+    payable: shown(controller.payable),
     conversion: controller.conversionRate,
-    converted: controller.payableInMethodCurrency,
+    converted: shown(controller.payableInMethodCurrency),
     showsRate: controller.isShowRate(),
   };
 }
@@ -103,15 +107,15 @@ describe("the charge summary", () => {
   ])("charges a gateway $name", ({ map, charge }) => {
     const pay = controllerOn(servers.recorderBase, "100");
     pay.setPaymentMethod(gateway(map));
-    expect(pay.chargeText).toBe(charge);
+    expect(shown(pay.charge)).toBe(charge);
   });
 
   it("keeps the sums exact where double arithmetic would drift", () => {
     const pay = controllerOn(servers.recorderBase, "0.1");
     pay.setPaymentMethod(gateway({ percent_charge: "0", fixed_charge: "0.2", rate: "83.25" }));
-    expect(pay.payableText).toBe("0.30000000 USD");
+    expect(shown(pay.payable)).toBe("0.30000000 USD");
     expect(pay.conversionRate).toBe("1 USD = 83.25 INR");
-    expect(pay.payableInMethodCurrency).toBe("24.98");
+    expect(shown(pay.payableInMethodCurrency)).toBe("24.98");
   });
 
   it("keeps the earlier rows when the placeholder is chosen again, with limits of 0.00", () => {
@@ -130,6 +134,48 @@ describe("the charge summary", () => {
     const pay = controllerOn(servers.recorderBase, amount);
     pay.setPaymentMethod(gateway({}));
     expect(pay.mainAmount).toBe(main);
+  });
+});
+
+describe("the gateway choice", () => {
+  const named = (name: string, currency: string, code: string) =>
+    gateway({ name, currency, method_code: code });
+
+  it.each([
+    {
+      case: "distinct names stay as they are",
+      methods: [named("Card", "USD", "1"), named("Wire", "INR", "2")],
+      labels: ["Select One", "Card", "Wire"],
+    },
+    {
+      case: "one gateway in two currencies is labelled with each currency",
+      methods: [named("Card", "USD", "1"), named("Card", "INR", "2"), named("Wire", "USD", "3")],
+      labels: ["Select One", "Card (USD)", "Card (INR)", "Wire"],
+    },
+    {
+      case: "a gateway without a name shows its currency",
+      methods: [named("", "EUR", "1"), named("Card", "USD", "2")],
+      labels: ["Select One", "EUR", "Card"],
+    },
+    {
+      case: "the same name and currency twice are numbered",
+      methods: [named("Card", "USD", "1"), named("Card", "USD", "2")],
+      labels: ["Select One", "Card (USD)", "Card (USD) 2"],
+    },
+  ])("$case", ({ methods, labels }) => {
+    expect(gatewayLabels([Methods.placeholder(), ...methods])).toEqual(labels);
+  });
+
+  it("sends the code and currency of the entry chosen, not of the first of its name", async () => {
+    answer({ status: "error" });
+    const pay = controllerOn(servers.recorderBase, "100");
+    pay.methodList.push(named("Card", "USD", "501"), named("Card", "INR", "502"));
+    pay.chooseGateway("Card (INR)");
+    expect(pay.selectedMethod).toBe(pay.methodList[2]);
+    expect(pay.selectedGatewayLabel()).toBe("Card (INR)");
+    await pay.submitPayment(pay.submitAmount(), "9");
+    const sent = new URLSearchParams(recorder.last.body);
+    expect([sent.get("method_code"), sent.get("currency")]).toEqual(["502", "INR"]);
   });
 });
 
@@ -183,7 +229,7 @@ describe("paying", () => {
     expect(newBars()).toEqual([[bar, true]]);
     expect(routes()).toEqual(["/mining_history_screen", "/plan_payment_method_screen"]);
     expect(pay.selectedMethod.id).toBe(3);
-    expect(pay.chargeText).toBe("3.50 USD");
+    expect(shown(pay.charge)).toBe("3.50 USD");
     expect(pay.submitLoading).toBe(false);
   });
 

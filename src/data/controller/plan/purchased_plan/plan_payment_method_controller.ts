@@ -1,6 +1,8 @@
 import { isWebAddress } from "../../../../core/helper/payment_page_address";
 import { decodeReply } from "../../../../core/helper/reply_decoder";
 import { MyConverter } from "../../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../../core/money/money_format";
+import { MoneyRange } from "../../../../core/money/money_range";
 import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
 import { replace } from "../../../../platform/navigation";
@@ -9,6 +11,9 @@ import { PlanPaymentInsertResponseModel } from "../../../model/plan/plan_payment
 import { Methods } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
 import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
 import { chargeSummary, showsConversion } from "./charge_summary";
+import { gatewayLabels } from "./gateway_labels";
+
+const NO_AMOUNT: MoneyAmount = { amount: "", currency: "" };
 
 /** Paying one unpaid order through a gateway: the gateway list, the charge summary and the insert. */
 export class PlanPaymentMethodController extends Controller {
@@ -18,11 +23,12 @@ export class PlanPaymentMethodController extends Controller {
   selectedMethod: Methods = this.methodList[0];
   mainAmount = 0;
   rate = 1;
-  depositLimit = "";
-  chargeText = "";
-  payableText = "";
+  /** The chosen gateway's lowest and highest amount, in the platform currency. */
+  depositLimit = new MoneyRange(NO_AMOUNT, NO_AMOUNT);
+  charge: MoneyAmount = NO_AMOUNT;
+  payable: MoneyAmount = NO_AMOUNT;
   conversionRate = "";
-  payableInMethodCurrency = "";
+  payableInMethodCurrency: MoneyAmount = NO_AMOUNT;
   submitLoading = false;
 
   constructor(
@@ -46,11 +52,26 @@ export class PlanPaymentMethodController extends Controller {
     this.notify();
   }
 
+  /** The labels of the drop-down, one per entry of `methodList`. */
+  gatewayChoices(): string[] {
+    return gatewayLabels(this.methodList);
+  }
+
+  /** The label of the gateway chosen. */
+  selectedGatewayLabel(): string {
+    return this.gatewayChoices()[this.methodList.indexOf(this.selectedMethod)] ?? this.selectedMethod.name;
+  }
+
+  /** The drop-down's choice: the gateway record behind the label, never another one of the same name. */
+  chooseGateway(label: string): void {
+    const index = this.gatewayChoices().indexOf(label);
+    if (index >= 0) this.setPaymentMethod(this.methodList[index]);
+  }
+
   setPaymentMethod(method: Methods): void {
     this.selectedMethod = method;
     this.mainAmount = MyConverter.parseDecimal(this.orderAmount) ?? 0;
-    const limit = (text: string) => MyConverter.twoDecimalPlaceFixedWithoutRounding(text);
-    this.depositLimit = `${limit(method.minAmount)} - ${limit(method.maxAmount)} ${this.currency}`;
+    this.depositLimit = MoneyRange.of(method.minAmount, method.maxAmount, this.currency);
     this.changeInfoWidgetValue(this.mainAmount);
     this.notify();
   }
@@ -59,8 +80,8 @@ export class PlanPaymentMethodController extends Controller {
     if (this.selectedMethod.isPlaceholder) return;
     this.mainAmount = amount;
     const summary = chargeSummary(amount, this.selectedMethod, this.currency);
-    this.chargeText = summary.chargeText;
-    this.payableText = summary.payableText;
+    this.charge = summary.charge;
+    this.payable = summary.payable;
     this.rate = summary.rate;
     this.conversionRate = summary.conversionRate;
     this.payableInMethodCurrency = summary.payableInMethodCurrency;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../../../../../server/src/platform";
 import { scriptedPageServerForFile } from "../../../../../test/scripted_page_server";
+import { MoneyFormat } from "../../../../core/money/money_format";
 import { MemoryLocalStore } from "../../../../platform/local_store";
 import { snackbars } from "../../../../platform/snackbar";
 import { PurchasedPlanData } from "../../../model/plan/purchased_plan/purchased_plan_response_model";
@@ -43,8 +44,10 @@ describe("PurchasedPlanController on the demo account", () => {
     expect(new Set(controller.planList.map((order) => order.status))).toEqual(new Set(["0", "1", "2", "3"]));
     const unpaid = controller.planList.find((order) => order.status === "0");
     if (!unpaid) throw new Error("no unpaid order in the demo");
-    expect(PurchasedPlanController.returnPerDayText(unpaid)).toMatch(/^\d+\.\d{2} [A-Z]{3,4}$/);
-    expect(controller.amountText(unpaid)).toMatch(/^\d+\.\d{2} USD$/);
+    expect(MoneyFormat.text(PurchasedPlanController.returnPerDay(unpaid), "USD")).toMatch(
+      /^\d+\.\d{2,8} [A-Z]{3,4}$/,
+    );
+    expect(MoneyFormat.text(controller.amount(unpaid), "USD")).toMatch(/^\d+\.\d{2} USD$/);
     expect(controller.payNowArguments(unpaid)).toEqual([
       unpaid.planDetails?.title,
       unpaid.amount,
@@ -92,9 +95,11 @@ describe("PurchasedPlanController against scripted pages", () => {
 describe("the daily return of the history sheet", () => {
   it.each([
     { order: { min_return_per_day: "0.5", miner: { coin_code: "BTC" } }, text: "0.50 BTC" },
-    { order: { min_return_per_day: 0.5 }, text: "0.50 " },
-    { order: { min_return_per_day: "0.00001500", miner: { coin_code: "ETH" } }, text: "0.00 ETH" },
+    { order: { min_return_per_day: 0.5 }, text: "0.50" },
+    { order: { min_return_per_day: "0.00001500", miner: { coin_code: "ETH" } }, text: "0.000015 ETH" },
+    { order: { min_return_per_day: "12.5", miner: { coin_code: "USD" } }, text: "12.50 USD" },
   ])("reads $text", ({ order, text }) => {
-    expect(PurchasedPlanController.returnPerDayText(PurchasedPlanData.fromJson(order))).toBe(text);
+    const money = PurchasedPlanController.returnPerDay(PurchasedPlanData.fromJson(order));
+    expect(MoneyFormat.text(money, "USD")).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { MyConverter } from "../../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../../core/money/money_format";
 import type {
   PurchasedPlanData,
   PurchasedPlanResponseModel,
@@ -6,6 +6,7 @@ import type {
 import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
 import { PaginatedList } from "../../pagination/paginated_list";
 import { OrderListController } from "../order_list_controller";
+import { OrderTexts } from "../order_texts";
 
 /** Every order the user has bought, page by page, for the mining history. */
 export class PurchasedPlanController extends OrderListController<
@@ -34,8 +35,8 @@ export class PurchasedPlanController extends OrderListController<
     return this.list.loadPage();
   }
 
-  /** The daily return with two decimals, a blank and the coin code (nothing after the blank without a miner). */
-  static returnPerDayText(order: PurchasedPlanData): string {
-    return `${MyConverter.twoDecimalPlaceFixedWithoutRounding(order.minReturnPerDay)} ${order.miner?.coinCode ?? ""}`;
+  /** The daily return in the miner's coin, then its coin code (none without a miner). */
+  static returnPerDay(order: PurchasedPlanData): MoneyAmount {
+    return OrderTexts.returnPerDay(order.minReturnPerDay, order.miner?.coinCode ?? "");
   }
 }

@@ -59,7 +59,11 @@ export default function EmailVerifyScreen({ args }: ScreenProps<"/email_verify_s
                       onPressed={() => void controller.verifyEmail(controller.currentText)}
                     />
                   )}
-                  <RoundedButton text="Resend" onPressed={() => void controller.sendCodeAgain()} />
+                  {controller.isResendLoading ? (
+                    <RoundedLoadingBtn />
+                  ) : (
+                    <RoundedButton text="Resend" onPressed={() => void controller.sendCodeAgain()} />
+                  )}
                 </div>
               }
             />

@@ -50,6 +50,8 @@ export default function VerifyForgetPassScreen({ args }: ScreenProps<"/verify_pa
                 label="Enter OTP"
                 length={RECOVERY_CODE_LENGTH}
                 onChanged={(text) => controller.updateCurrentText(text)}
+                onSubmitted={() => void controller.verifyForgetPasswordCode(controller.currentText)}
+                errorText={controller.codeError}
               />
               {controller.isSubmitLoading ? (
                 <RoundedLoadingBtn />
@@ -61,7 +63,11 @@ export default function VerifyForgetPassScreen({ args }: ScreenProps<"/verify_pa
               )}
               <div className="recovery-resend-row">
                 <span>{tr("Didn't receive the code?")}</span>
-                <AuthTextButton text="Resend" onPressed={() => void controller.resendForgetPassCode()} />
+                <AuthTextButton
+                  text="Resend"
+                  onPressed={() => void controller.resendForgetPassCode()}
+                  isLoading={controller.isResendLoading}
+                />
               </div>
             </div>
           }

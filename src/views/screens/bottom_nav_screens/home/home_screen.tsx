@@ -5,28 +5,37 @@ import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
 import { HomeController } from "../../../../data/controller/bottom_nav/home/home_controller";
+import { CycleEndWatch } from "../../../../data/controller/cycle_alert/cycle_end_watch";
 import { UserProfileController } from "../../../../data/controller/profile/user_profile_controller";
+import { SinceLastVisitController } from "../../../../data/controller/since_last_visit/since_last_visit_controller";
+import { VisitInbox } from "../../../../data/controller/since_last_visit/visit_inbox";
 import { HomeRepo } from "../../../../data/repo/bottom_nav/home/home_repo";
 import { UserProfileRepo } from "../../../../data/repo/profile/user_profile_repo";
+import { VisitRecordsRepo } from "../../../../data/repo/since_last_visit/visit_records_repo";
 import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
+import { afterPaintWhenIdle } from "../../../../platform/idle";
 import { open } from "../../../../platform/navigation";
 import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
 import { CustomLoader } from "../../../components/custom_loader";
 import { NoDataFound } from "../../../components/general_components/no_data_found";
+import { useReloadOnReconnect } from "../../../components/offline_banner/use_reload_on_reconnect";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { WillPopWidget } from "../../../components/will_pop_widget";
+import { EarningsCard } from "./widget/earnings_card";
 import { HomeCardSection } from "./widget/home_card_section";
 import { HomeStatusCard } from "./widget/home_status_card";
 import { HomeTopSection } from "./widget/home_top_section";
 import { LatestTransactionCard } from "./widget/latest_transaction_card";
 import { ReferralCodeCard } from "./widget/referral_code_card";
+import { SinceLastVisitCard } from "./widget/since_last_visit_card";
 
 interface HomeServices {
   readonly home: HomeController;
   readonly profile: UserProfileController;
+  readonly sinceLastVisit: SinceLastVisitController;
 }
 
 function registerServices(): HomeServices {
@@ -36,7 +45,11 @@ function registerServices(): HomeServices {
   register(new UserProfileRepo(find(ApiClient)));
   const home = register(new HomeController(find(HomeRepo)));
   const profile = register(new UserProfileController(find(UserProfileRepo)));
-  return { home, profile };
+  register(new VisitRecordsRepo(find(ApiClient)));
+  const sinceLastVisit = register(
+    new SinceLastVisitController(find(VisitInbox), find(VisitRecordsRepo), find(CycleEndWatch)),
+  );
+  return { home, profile, sinceLastVisit };
 }
 
 function LatestTransactions({ controller }: { controller: HomeController }) {
@@ -70,9 +83,11 @@ function HomeBody({ services }: { services: HomeServices }) {
     <div className="home-body">
       <HomeTopSection profileController={services.profile} />
       <HomeCardSection controller={home} />
+      <EarningsCard />
       <div className="home-sections">
         <ReferralCodeCard referralLink={home.referralLink} />
         <HomeStatusCard controller={home} />
+        <SinceLastVisitCard controller={services.sinceLastVisit} />
         <LatestTransactions controller={home} />
       </div>
     </div>
@@ -84,10 +99,29 @@ export default function HomeScreen(_props: ScreenProps<"/Home_screen">) {
   const [services] = useState(registerServices);
 
   useEffect(() => {
-    void services.home.loadDashboardData();
+    let cancelBackground = () => {};
+    let left = false;
+    // The comparison with the last visit waits until the dashboard's own data is painted.
+    void services.home.loadDashboardData().then(() => {
+      if (left) return;
+      cancelBackground = afterPaintWhenIdle(() => {
+        const { home } = services;
+        void services.sinceLastVisit.loadInBackground(home.hasData ? home.transactionList : null);
+      });
+    });
     void services.profile.loadProfileInfo();
     services.home.minerList = [];
+    services.sinceLastVisit.inbox.refreshBadge();
+    return () => {
+      left = true;
+      cancelBackground();
+    };
   }, [services]);
+  useReloadOnReconnect(() => {
+    services.home.minerList = [];
+    void services.home.loadDashboardData();
+    void services.profile.loadProfileInfo();
+  });
 
   return (
     <WillPopWidget

@@ -4,6 +4,7 @@ import { findLocalStore } from "../../../../core/di_service/di_services";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { AppearanceController } from "../../../../data/controller/appearance/appearance_controller";
+import { NotificationSettingController } from "../../../../data/controller/cycle_alert/notification_setting_controller";
 import { MenuController } from "../../../../data/controller/menu_controller/menu_controller";
 import { MenuRepo } from "../../../../data/repo/menu_repo/menu_repo";
 import { ApiClient } from "../../../../data/services/api_service";
@@ -17,6 +18,7 @@ import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { WillPopWidget } from "../../../components/will_pop_widget";
 import { showAppearanceSheet } from "./widget/appearance_sheet";
 import { MenuItems } from "./widget/menu_item";
+import { NotificationsSwitch } from "./widget/notifications_switch";
 
 interface MenuLink {
   readonly title: string;
@@ -46,6 +48,7 @@ const ACCOUNT_LINKS: readonly MenuLink[] = [
     icon: "assets/images/mining_tracks.png",
     onPressed: () => open(RouteNames.miningHistoryScreen),
   },
+  { title: "Earnings", icon: "assets/images/reward.png", onPressed: () => open(RouteNames.earningsScreen) },
   {
     title: "Referrals",
     icon: "assets/images/d_referral.png",
@@ -55,6 +58,11 @@ const ACCOUNT_LINKS: readonly MenuLink[] = [
     title: "Transactions",
     icon: "assets/images/transaction.png",
     onPressed: () => open(RouteNames.transactionScreen),
+  },
+  {
+    title: "Privacy",
+    icon: "assets/images/d_policy.png",
+    onPressed: () => open(RouteNames.privacySettingsScreen),
   },
 ];
 
@@ -84,6 +92,7 @@ function LogoutEntry({ controller }: { controller: MenuController }) {
 export default function MenuScreen(_props: ScreenProps<"/menu_screen">) {
   const [controller] = useState(registerController);
   const [appearance] = useState(registerAppearance);
+  const [notifications] = useState(() => register(new NotificationSettingController(findLocalStore())));
   return (
     <WillPopWidget
       backRoute={RouteNames.homeScreen}
@@ -101,6 +110,9 @@ export default function MenuScreen(_props: ScreenProps<"/menu_screen">) {
                 </Fragment>
               ))}
             </nav>
+            <div className="menu-card">
+              <NotificationsSwitch controller={notifications} />
+            </div>
             <div className="menu-card">
               <MenuItems
                 title="Appearance"

@@ -3,7 +3,7 @@ import { Copy, PencilLine, Plus } from "lucide-react";
 import { useEffect, useState } from "react";
 import { depositAddress } from "../../../../core/config";
 import { findLocalStore } from "../../../../core/di_service/di_services";
-import { MyConverter } from "../../../../core/helper/string_format_helper";
+import type { MoneyAmount } from "../../../../core/money/money_format";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { WalletController } from "../../../../data/controller/wallet/wallet_controller";
@@ -12,6 +12,7 @@ import { ApiClient } from "../../../../data/services/api_service";
 import { copyToClipboard } from "../../../../platform/clipboard";
 import { useController } from "../../../../platform/controller";
 import { assetUrl } from "../../../../platform/image_assets";
+import { appNavigator } from "../../../../platform/navigator";
 import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { AppBarRoundButton } from "../../../components/appbar/app_bar_round_button";
@@ -20,6 +21,8 @@ import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
 import { CustomCard } from "../../../components/card/custom_card";
 import { CustomLoader } from "../../../components/custom_loader";
 import { CustomDivider } from "../../../components/divider/custom_divider";
+import { Money } from "../../../components/money/money";
+import { useReloadOnReconnect } from "../../../components/offline_banner/use_reload_on_reconnect";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { CustomSnackBar } from "../../../components/snackbar/show_custom_snackbar";
 import { WillPopWidget } from "../../../components/will_pop_widget";
@@ -61,7 +64,7 @@ function DepositAddressBox() {
   );
 }
 
-function BalanceCard({ balance }: { balance: string }) {
+function BalanceCard({ balance }: { balance: MoneyAmount }) {
   return (
     <section className="wallet-card" aria-labelledby="wallet-card-heading">
       <CustomCard
@@ -76,7 +79,7 @@ function BalanceCard({ balance }: { balance: string }) {
             <CustomDivider space={12} />
             <p className="wallet-card-label">{tr("Balance")}</p>
             <p className="wallet-card-balance">
-              {MyConverter.twoDecimalPlaceFixedWithoutRounding(balance, 3)}
+              <Money {...balance} />
             </p>
           </>
         }
@@ -108,13 +111,21 @@ function WalletBody({ controller }: { controller: WalletController }) {
   );
 }
 
-/** The second tab: the deposit address with its QR code, the total balance and the add-money report. */
-export default function WalletScreen(_props: ScreenProps<"/Wallet_screen">) {
+/**
+ * The second tab: the deposit address with its QR code, the total balance and the add-money report.
+ * Opened with a transfer to report, it opens the report sheet with it once the wallet has loaded.
+ */
+export default function WalletScreen({ entry, args: transfer }: ScreenProps<"/Wallet_screen">) {
   const [controller] = useState(registerController);
 
   useEffect(() => {
-    void controller.loadWalletData();
-  }, [controller]);
+    void controller.loadWalletData().then(() => {
+      if (!transfer || appNavigator.top?.id !== entry.id) return;
+      controller.prefillTransfer(transfer.orderNumber, transfer.amount);
+      void WalletAddMoneyBottomSheet.bottomSheet(controller);
+    });
+  }, [controller, transfer, entry.id]);
+  useReloadOnReconnect(() => void controller.loadWalletData());
 
   return (
     <WillPopWidget

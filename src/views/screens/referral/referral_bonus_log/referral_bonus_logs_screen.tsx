@@ -14,6 +14,7 @@ import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../../components/custom_loader";
+import { Money } from "../../../components/money/money";
 import { PaginatedListView } from "../../../components/paginated_list/paginated_list_view";
 import { RecordCard, RecordField, RecordRow } from "../../../components/record_card/record_card";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
@@ -37,7 +38,7 @@ function BonusCard({ bonus, controller }: { bonus: ReferralData; controller: Ref
         <RecordField label="Level" value={ReferralLogController.levelText(bonus)} end />
       </RecordRow>
       <RecordRow>
-        <RecordField label="Amount" value={controller.amountText(bonus)} />
+        <RecordField label="Amount" value={<Money {...controller.amount(bonus)} />} />
         <RecordField label="Percent" value={ReferralLogController.percentText(bonus)} end />
       </RecordRow>
     </RecordCard>

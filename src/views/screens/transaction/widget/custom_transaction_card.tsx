@@ -1,5 +1,6 @@
 import { TransactionController } from "../../../../data/controller/transaction/transaction_controller";
 import type { TransactionData } from "../../../../data/model/transaction/transaction_response_model";
+import { Money } from "../../../components/money/money";
 import { RecordCard, RecordField, RecordRow } from "../../../components/record_card/record_card";
 import { toneColor } from "../../../theme/tone_color";
 
@@ -18,10 +19,10 @@ export function CustomTransactionCard({ trx }: CustomTransactionCardProps) {
       <RecordRow>
         <RecordField
           label="Amount"
-          value={TransactionController.amountText(trx)}
+          value={<Money {...TransactionController.amount(trx)} />}
           color={toneColor(TransactionController.changeTextColor(trx))}
         />
-        <RecordField label="Post Balance" value={TransactionController.postBalanceText(trx)} end />
+        <RecordField label="Post Balance" value={<Money {...TransactionController.postBalance(trx)} />} end />
       </RecordRow>
       <RecordRow>
         <RecordField label="Details" value={trx.details} />

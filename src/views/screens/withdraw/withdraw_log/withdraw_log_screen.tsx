@@ -12,11 +12,13 @@ import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
 import { open } from "../../../../platform/navigation";
 import { find, register } from "../../../../platform/registry";
+import { useScreenReturn } from "../../../../platform/use_screen_return";
 import { AppBarRoundButton } from "../../../components/appbar/app_bar_round_button";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../../components/custom_loader";
 import { PaginatedListView } from "../../../components/paginated_list/paginated_list_view";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { ExportAction } from "../../../components/statement/export_action";
 import { WithdrawLogBottomSheet } from "./widget/withdraw_log_bottom_sheet";
 import { WithdrawLogCard } from "./widget/withdraw_log_card";
 import { WithdrawLogTop } from "./widget/withdraw_log_top";
@@ -77,6 +79,8 @@ function SearchToggle({ controller }: { controller: WithdrawController }) {
 /** The user's withdrawals page by page, searched by transaction number; "+" asks for a new one. */
 export default function WithdrawLogScreen(_props: ScreenProps<"/withdraw_log_screen">) {
   const [controller] = useState(registerController);
+  // Back from the withdraw-money screen, a request made there is in the list.
+  useScreenReturn(() => void controller.reloadFirstPage());
 
   useEffect(() => {
     MyUtils.makePortraitOnly();
@@ -94,6 +98,7 @@ export default function WithdrawLogScreen(_props: ScreenProps<"/withdraw_log_scr
           title="Withdraw History"
           actions={
             <>
+              <ExportAction statement={controller.statement} onExport={() => controller.exportStatement()} />
               <SearchToggle controller={controller} />
               <AppBarRoundButton
                 label="Withdraw Money"

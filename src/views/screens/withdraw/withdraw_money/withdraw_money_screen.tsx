@@ -3,7 +3,6 @@ import "../withdraw.css";
 import { ChevronDown, ChevronUp } from "lucide-react";
 import { useEffect, useState } from "react";
 import { findLocalStore } from "../../../../core/di_service/di_services";
-import { MyConverter } from "../../../../core/helper/string_format_helper";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { WithdrawMoneyController } from "../../../../data/controller/withdraw/withdraw_money_controller";
 import { WithdrawRepo } from "../../../../data/repo/withdraw_repo/withdraw_repo";
@@ -18,7 +17,9 @@ import { RoundedButton } from "../../../components/buttons/rounded_button";
 import { CustomCard } from "../../../components/card/custom_card";
 import { CustomLoader } from "../../../components/custom_loader";
 import { CustomDivider } from "../../../components/divider/custom_divider";
+import { Money } from "../../../components/money/money";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { showWithdrawConfirmDialog } from "./widget/withdraw_confirm_dialog";
 import { WithdrawMoneyBottomSheet } from "./widget/withdraw_money_bottom_sheet";
 import { showWithdrawPreviewDialog } from "./widget/withdraw_preview_dialog";
 
@@ -28,7 +29,9 @@ const MIN_LIMIT = "5";
 function registerController(): WithdrawMoneyController {
   register(new ApiClient(findLocalStore()));
   register(new WithdrawRepo(find(ApiClient)));
-  return register(new WithdrawMoneyController(find(WithdrawRepo), showWithdrawPreviewDialog));
+  return register(
+    new WithdrawMoneyController(find(WithdrawRepo), showWithdrawPreviewDialog, showWithdrawConfirmDialog),
+  );
 }
 
 function WalletCard({ controller }: { controller: WithdrawMoneyController }) {
@@ -43,7 +46,9 @@ function WalletCard({ controller }: { controller: WithdrawMoneyController }) {
                 <h2 id="withdraw-wallet-label" className="withdraw-card-label">
                   {tr("Wallet")}
                 </h2>
-                <p className="withdraw-card-balance">{controller.balance}</p>
+                <p className="withdraw-card-balance">
+                  <Money {...controller.balance} />
+                </p>
               </div>
               <button
                 type="button"
@@ -62,7 +67,8 @@ function WalletCard({ controller }: { controller: WithdrawMoneyController }) {
                   <CustomDivider space={12} />
                   <p className="withdraw-card-limit">
                     <img src={assetUrl("assets/images/check_mark.png")} alt="" width={18} height={18} />
-                    {`${tr("Min Limit")}: ${MyConverter.twoDecimalPlaceFixedWithoutRounding(MIN_LIMIT)} USD`}
+                    {`${tr("Min Limit")}: `}
+                    <Money amount={MIN_LIMIT} currency="USD" isCoin={false} />
                   </p>
                   <CustomDivider space={12} />
                   <RoundedButton

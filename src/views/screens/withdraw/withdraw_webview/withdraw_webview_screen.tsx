@@ -6,6 +6,8 @@ import { isWebAddress, paymentEndOf } from "../../../../core/helper/payment_page
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { back, replace } from "../../../../platform/navigation";
+import { appNavigator } from "../../../../platform/navigator";
+import { useRouteEntry } from "../../../../platform/route_context";
 import { tr } from "../../../../platform/translation";
 import { WebView } from "../../../../platform/web_view";
 import { CustomSnackBar } from "../../../components/snackbar/show_custom_snackbar";
@@ -23,8 +25,8 @@ export default function WithdrawWebviewScreen({ args: address }: ScreenProps<"/d
 
   useEffect(() => {
     if (isLoadable) return;
-    CustomSnackBar.error(["The payment page address is not valid"]);
     back();
+    CustomSnackBar.error(["The payment page address is not valid"]);
   }, [isLoadable]);
 
   const onPageStarted = (url: string) => {
@@ -40,6 +42,19 @@ export default function WithdrawWebviewScreen({ args: address }: ScreenProps<"/d
   };
 
   const onCreated = useCallback(() => setIsCreated(true), []);
+  const entry = useRouteEntry();
+
+  // Escape is the system back action here, wherever the focus is: in the page or around it.
+  const systemBack = useCallback(() => {
+    if (appNavigator.top?.id === entry.id) appNavigator.systemBack();
+  }, [entry.id]);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Escape") systemBack();
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, [systemBack]);
 
   return (
     <main className="web-view-page">
@@ -52,6 +67,7 @@ export default function WithdrawWebviewScreen({ args: address }: ScreenProps<"/d
           onPageStarted={onPageStarted}
           onCreated={onCreated}
           channels={TOASTER_CHANNELS}
+          onBackKey={systemBack}
         />
       )}
       {isLoadable && isCreated && (

@@ -20,7 +20,13 @@ export function ChangePasswordForm({ controller }: ChangePasswordFormProps) {
   };
 
   return (
-    <ValidatedForm formState={formState} className="account-form">
+    <ValidatedForm
+      formState={formState}
+      className="account-form"
+      onSubmit={() => {
+        if (!controller.isSubmitLoading) submit();
+      }}
+    >
       <CustomTextField
         labelText="Current Password"
         hintText="Enter current password"

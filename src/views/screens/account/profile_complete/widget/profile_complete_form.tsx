@@ -65,7 +65,13 @@ export function ProfileCompleteForm({ controller }: ProfileCompleteFormProps) {
   const [formState] = useState(() => new FormState());
   const rows = fieldRows(controller);
   return (
-    <ValidatedForm formState={formState} className="account-form">
+    <ValidatedForm
+      formState={formState}
+      className="account-form"
+      onSubmit={() => {
+        if (!controller.isSubmitLoading) void controller.updateProfile();
+      }}
+    >
       {rows.map((row, index) => (
         <CustomTextField
           key={row.label}

@@ -14,7 +14,13 @@ export interface ForgotPasswordFormProps {
 export function ForgotPasswordForm({ controller }: ForgotPasswordFormProps) {
   const [formState] = useState(() => new FormState());
   return (
-    <ValidatedForm formState={formState} className="auth-form">
+    <ValidatedForm
+      formState={formState}
+      className="auth-form"
+      onSubmit={() => {
+        if (!controller.isSubmitLoading) void controller.submitForgetPassCode();
+      }}
+    >
       <CustomTextField
         labelText="Username or Email"
         hintText="Enter your username or email"

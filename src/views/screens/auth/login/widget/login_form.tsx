@@ -34,7 +34,13 @@ export function LoginForm({ controller }: LoginFormProps) {
   };
 
   return (
-    <ValidatedForm formState={formState} className="auth-form">
+    <ValidatedForm
+      formState={formState}
+      className="auth-form"
+      onSubmit={() => {
+        if (!controller.isSubmitLoading) submit();
+      }}
+    >
       <CustomTextField
         labelText="Username"
         hintText="Enter username"

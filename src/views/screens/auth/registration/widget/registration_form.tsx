@@ -34,7 +34,13 @@ export function RegistrationForm({ controller }: RegistrationFormProps) {
   };
 
   return (
-    <ValidatedForm formState={formState} className="auth-form">
+    <ValidatedForm
+      formState={formState}
+      className="auth-form"
+      onSubmit={() => {
+        if (!controller.isSubmitLoading) submit();
+      }}
+    >
       <CustomTextField
         labelText="Username"
         hintText="Enter username"

@@ -25,7 +25,13 @@ export function ResetPasswordForm({ controller }: ResetPasswordFormProps) {
   };
 
   return (
-    <ValidatedForm formState={formState} className="auth-form">
+    <ValidatedForm
+      formState={formState}
+      className="auth-form"
+      onSubmit={() => {
+        if (!controller.isSubmitLoading) submit();
+      }}
+    >
       {controller.showRules && <ValidationWidget rules={controller.passwordRules} bottomSpace={0} />}
       <CustomTextField
         labelText="Password"

@@ -2,13 +2,14 @@ import { RouteNames } from "../../../../../core/route/route_names";
 import type { UserProfileController } from "../../../../../data/controller/profile/user_profile_controller";
 import { useController } from "../../../../../platform/controller";
 import { open } from "../../../../../platform/navigation";
+import { PrivacyToggleButton } from "../../../../components/money/privacy_toggle_button";
 import { ProfilePhoto } from "../../../profile/widget/profile_photo";
 
 export interface HomeTopSectionProps {
   readonly profileController: UserProfileController;
 }
 
-/** The green band with the user's picture, name and e-mail; a tap opens the profile. */
+/** The green band with the user's picture, name and e-mail (a tap opens the profile) and the eye button. */
 export function HomeTopSection({ profileController }: HomeTopSectionProps) {
   const profile = useController(profileController);
   return (
@@ -20,6 +21,7 @@ export function HomeTopSection({ profileController }: HomeTopSectionProps) {
           <span className="home-top-email">{profile.email}</span>
         </span>
       </button>
+      <PrivacyToggleButton className="home-top-privacy" />
     </div>
   );
 }

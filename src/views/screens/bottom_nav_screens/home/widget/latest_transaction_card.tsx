@@ -1,5 +1,7 @@
+import type { ReactNode } from "react";
 import type { HomeController } from "../../../../../data/controller/bottom_nav/home/home_controller";
 import { tr } from "../../../../../platform/translation";
+import { Money } from "../../../../components/money/money";
 import { toneColor } from "../../../../theme/tone_color";
 
 export interface LatestTransactionCardProps {
@@ -9,7 +11,7 @@ export interface LatestTransactionCardProps {
 
 interface LabelledValueProps {
   readonly label: string;
-  readonly value: string;
+  readonly value: ReactNode;
   readonly color?: string;
   readonly end?: boolean;
 }
@@ -38,10 +40,14 @@ export function LatestTransactionCard({ controller, index }: LatestTransactionCa
       <div className="trx-row">
         <LabelledValue
           label="Amount"
-          value={controller.transactionAmount(index)}
+          value={<Money {...controller.transactionAmount(index)} />}
           color={toneColor(controller.changeStatusColor(index))}
         />
-        <LabelledValue label="Post Balance" value={controller.transactionPostBalance(index)} end />
+        <LabelledValue
+          label="Post Balance"
+          value={<Money {...controller.transactionPostBalance(index)} />}
+          end
+        />
       </div>
       <hr className="trx-divider" />
       <div className="trx-field trx-details">

@@ -1,12 +1,14 @@
 import { useState } from "react";
+import type { MoneyAmount } from "../../../../../core/money/money_format";
 import { assetUrl } from "../../../../../platform/image_assets";
 import { tr } from "../../../../../platform/translation";
+import { Money } from "../../../../components/money/money";
 
 const ERROR_PICTURE = "assets/images/error.png";
 
 export interface MinerCardItemProps {
   readonly title: string;
-  readonly value: string;
+  readonly value: MoneyAmount;
   /** A picture of the assets, or one loaded from the server. */
   readonly asset?: string;
   readonly imageUrl?: string;
@@ -32,7 +34,7 @@ export function MinerCardItem({ title, value, asset, imageUrl }: MinerCardItemPr
       />
       <span className="miner-card-texts">
         <span className="miner-card-title">{tr(title)}</span>
-        <span className="miner-card-value">{value}</span>
+        <Money className="miner-card-value" {...value} />
       </span>
     </li>
   );

@@ -1,7 +1,6 @@
 import "./plan_payment_method.css";
 import { useEffect, useId, useState } from "react";
 import { findLocalStore } from "../../../../../core/di_service/di_services";
-import { MyConverter } from "../../../../../core/helper/string_format_helper";
 import type { ScreenProps } from "../../../../../core/route/screen_props";
 import { PlanPaymentMethodController } from "../../../../../data/controller/plan/purchased_plan/plan_payment_method_controller";
 import { PurchasedPlanRepo } from "../../../../../data/repo/plan/purchased_plan/purchased_plan_repo";
@@ -14,6 +13,7 @@ import { RoundedButton } from "../../../../components/buttons/rounded_button";
 import { RoundedLoadingBtn } from "../../../../components/buttons/rounded_loading_button";
 import { CustomDropDownTextField } from "../../../../components/custom_drop_down_button_with_text_field";
 import { CustomLoader } from "../../../../components/custom_loader";
+import { useMoneyText } from "../../../../components/money/money";
 import { ScreenScaffold } from "../../../../components/scaffold/screen_scaffold";
 import { LabelText } from "../../../../components/text/label_text";
 import { OutlinedTextField } from "../../../../components/text-field/outlined_text_field";
@@ -43,12 +43,8 @@ interface PaymentFormProps {
 function PaymentForm({ controller, planTitle, orderId }: PaymentFormProps) {
   const pay = useController(controller);
   const gatewayId = useId();
+  const moneyText = useMoneyText();
   if (pay.isLoading) return <CustomLoader isFullScreen />;
-  const names = pay.methodList.map((method) => method.name);
-  const choose = (name: string) => {
-    const method = pay.methodList.find((entry) => entry.name === name);
-    if (method) pay.setPaymentMethod(method);
-  };
   return (
     <div className="payment-page">
       <div className="payment-band" />
@@ -58,14 +54,14 @@ function PaymentForm({ controller, planTitle, orderId }: PaymentFormProps) {
           <LabelText text="Select Gateway" htmlFor={gatewayId} />
           <CustomDropDownTextField
             id={gatewayId}
-            items={names}
-            selectedValue={pay.selectedMethod.name}
-            onChanged={choose}
+            items={pay.gatewayChoices()}
+            selectedValue={pay.selectedGatewayLabel()}
+            onChanged={(label) => pay.chooseGateway(label)}
           />
         </div>
         <ReadOnlyField
           label="Amount"
-          text={`${MyConverter.twoDecimalPlaceFixedWithoutRounding(pay.orderAmount)} ${pay.currency}`}
+          text={moneyText({ amount: pay.orderAmount, currency: pay.currency, isCoin: false })}
         />
         {pay.mainAmount > 0 && <InfoWidget controller={pay} />}
         {pay.submitLoading ? (

@@ -1,8 +1,10 @@
 import "./mine.css";
 import type { ReactNode } from "react";
+import type { MoneyAmount } from "../../../../../core/money/money_format";
 import type { OrderRecord } from "../../../../../data/controller/plan/order_list_controller";
 import { OrderTexts } from "../../../../../data/controller/plan/order_texts";
 import { tr } from "../../../../../platform/translation";
+import { Money } from "../../../../components/money/money";
 import { StatusBadge, type StatusBadgeTable } from "../../../../components/status_badge/status_badge";
 import { OrderField } from "./order_field";
 
@@ -15,7 +17,7 @@ export interface CardOrder extends OrderRecord {
 export interface OrderCardFrameProps {
   readonly order: CardOrder;
   /** The amount with the list's currency. */
-  readonly amount: string;
+  readonly amount: MoneyAmount;
   readonly statusTable: StatusBadgeTable;
   readonly onOpen: () => void;
   /** Shown between the plan and the date. */
@@ -42,7 +44,7 @@ export function OrderCardFrame({ order, amount, statusTable, onOpen, beside, act
       </div>
       <hr className="order-card-divider" />
       <div className="order-card-line is-centred">
-        <OrderField label="Amount" value={amount} />
+        <OrderField label="Amount" value={<Money {...amount} />} />
         {action}
         <StatusBadge table={statusTable} status={order.status} />
       </div>

@@ -1,16 +1,26 @@
 import "./mine.css";
+import { Copy } from "lucide-react";
+import type { ReactNode } from "react";
+import type { MoneyAmount } from "../../../../../core/money/money_format";
 import type { OrderListState, OrderRecord } from "../../../../../data/controller/plan/order_list_controller";
 import { OrderTexts } from "../../../../../data/controller/plan/order_texts";
+import { copyToClipboard } from "../../../../../platform/clipboard";
 import { useController } from "../../../../../platform/controller";
-import { open } from "../../../../../platform/navigation";
+import { open, replace } from "../../../../../platform/navigation";
+import { useRouteEntry } from "../../../../../platform/route_context";
+import { snackbars } from "../../../../../platform/snackbar";
 import { tr } from "../../../../../platform/translation";
 import { showCustomBottomSheet } from "../../../../components/bottom-sheet/custom_bottom_sheet";
 import { RoundedButton } from "../../../../components/buttons/rounded_button";
 import { CustomDivider } from "../../../../components/divider/custom_divider";
+import { Money } from "../../../../components/money/money";
+import { CustomSnackBar } from "../../../../components/snackbar/show_custom_snackbar";
 import { OrderField } from "./order_field";
 
 /** What the details sheet shows of an order. */
 export interface DetailedOrder extends OrderRecord {
+  /** The order number a transfer to the deposit address is reported with. */
+  readonly trx: string;
   readonly planDetails: { readonly title: string; readonly miner: string; readonly speed: string } | null;
   readonly createdAt: string | null;
   readonly period: string;
@@ -22,29 +32,68 @@ interface OrderDetailsSheetProps<T extends DetailedOrder> {
   readonly title: string;
   readonly controller: OrderListState<T>;
   readonly order: T;
-  readonly returnPerDay: string;
+  readonly returnPerDay: MoneyAmount;
   readonly close: () => void;
+  /** What the sheet offers below the lines besides "Pay Now". */
+  readonly extra?: ReactNode;
 }
 
-/** Four lines of two columns (3 to 2), then "Pay Now" while the order is unpaid; rebuilt from its controller. */
+/** Copies the order number alone, as the "Order No" row shows it. */
+async function copyOrderNumber(orderNumber: string): Promise<void> {
+  if (await copyToClipboard(orderNumber)) {
+    CustomSnackBar.showCustomSnackBar([], false, [tr("Order number copied")]);
+  } else {
+    CustomSnackBar.showCustomSnackBar([tr("The order number could not be copied")], true);
+  }
+}
+
+function OrderNumberRow({ orderNumber }: { orderNumber: string }) {
+  return (
+    <div className="order-sheet-number">
+      <OrderField label="Order No" value={orderNumber} />
+      <button
+        type="button"
+        className="order-sheet-copy"
+        aria-label={tr("Copy Order Number")}
+        onClick={() => void copyOrderNumber(orderNumber)}
+      >
+        <Copy size={18} aria-hidden />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Four lines of two columns (3 to 2) and the order number; while the order is unpaid, "Pay Now"
+ * and "Pay by Transfer". Rebuilt from its controller.
+ */
 function OrderDetailsSheet<T extends DetailedOrder>({
   title,
   controller,
   order,
   returnPerDay,
   close,
+  extra,
 }: OrderDetailsSheetProps<T>) {
   useController(controller);
+  const entry = useRouteEntry();
   const plan = order.planDetails;
   const lines = [
     ["Plan", plan?.title ?? "", "Date", OrderTexts.date(order.createdAt)],
-    ["Amount", controller.amountText(order), "Miner", plan?.miner ?? ""],
-    ["Speed", plan?.speed ?? "", "Return / Day", returnPerDay],
+    ["Amount", <Money key="amount" {...controller.amount(order)} />, "Miner", plan?.miner ?? ""],
+    ["Speed", plan?.speed ?? "", "Return / Day", <Money key="return" {...returnPerDay} />],
     ["Total Days", order.period, "Remaining Days", order.periodRemain],
   ] as const;
   const payNow = () => {
     close();
     open("/plan_payment_method_screen", controller.payNowArguments(order));
+  };
+  // The wallet screen takes the place of this list, as a tab does, and opens its report sheet;
+  // the bars of this sheet ("Order number copied") leave with it.
+  const payByTransfer = () => {
+    snackbars.hideFrom(new Set([entry.id]));
+    close();
+    replace("/Wallet_screen", OrderTexts.transferReport(order.trx, order.amount));
   };
   return (
     <div className="order-sheet">
@@ -57,11 +106,28 @@ function OrderDetailsSheet<T extends DetailedOrder>({
             <OrderField label={rightLabel} value={rightValue} />
           </div>
         ))}
+        <OrderNumberRow orderNumber={order.trx} />
       </div>
       {order.status === "0" && (
         <>
           <CustomDivider space={12} />
-          <RoundedButton text="Pay Now" onPressed={payNow} />
+          <div className="order-sheet-actions">
+            <RoundedButton text="Pay Now" onPressed={payNow} />
+            <div className="order-sheet-transfer">
+              <RoundedButton
+                text="Pay by Transfer"
+                color="var(--white)"
+                textColor="var(--green-dark)"
+                onPressed={payByTransfer}
+              />
+            </div>
+          </div>
+        </>
+      )}
+      {extra && (
+        <>
+          <CustomDivider space={12} />
+          {extra}
         </>
       )}
     </div>
@@ -73,7 +139,8 @@ export function showOrderDetailsSheet<T extends DetailedOrder>(
   title: string,
   controller: OrderListState<T>,
   order: T,
-  returnPerDay: string,
+  returnPerDay: MoneyAmount,
+  extra?: ReactNode,
 ): Promise<void> {
   return showCustomBottomSheet(
     (close) => (
@@ -83,6 +150,7 @@ export function showOrderDetailsSheet<T extends DetailedOrder>(
         order={order}
         returnPerDay={returnPerDay}
         close={close}
+        extra={extra}
       />
     ),
     { label: title },

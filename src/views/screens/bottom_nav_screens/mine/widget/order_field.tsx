@@ -1,8 +1,9 @@
+import type { ReactNode } from "react";
 import { tr } from "../../../../../platform/translation";
 
 export interface OrderFieldProps {
   readonly label: string;
-  readonly value: string;
+  readonly value: ReactNode;
   readonly align?: "start" | "end";
 }
 

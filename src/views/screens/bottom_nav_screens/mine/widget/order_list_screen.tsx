@@ -4,6 +4,7 @@ import type { OrderListState, OrderRecord } from "../../../../../data/controller
 import { open } from "../../../../../platform/navigation";
 import { CustomAppBar } from "../../../../components/appbar/custom_appbar";
 import { CustomBottomNav } from "../../../../components/bottom_nav/bottom_nav";
+import { useReloadOnReconnect } from "../../../../components/offline_banner/use_reload_on_reconnect";
 import { ScreenScaffold } from "../../../../components/scaffold/screen_scaffold";
 import { WillPopWidget } from "../../../../components/will_pop_widget";
 import { MineAppBarAction } from "./mine_app_bar_action";
@@ -37,6 +38,7 @@ export function OrderListScreen<T extends OrderRecord, C extends OrderListState<
   useEffect(() => {
     void controller.initData();
   }, [controller]);
+  useReloadOnReconnect(() => void controller.initData());
 
   const isInBottomNav = bottomNavIndex !== undefined;
   return (

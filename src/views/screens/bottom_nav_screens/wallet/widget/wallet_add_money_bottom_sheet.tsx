@@ -5,6 +5,7 @@ import { showCustomBottomSheet } from "../../../../components/bottom-sheet/custo
 import { RoundedButton } from "../../../../components/buttons/rounded_button";
 import { RoundedLoadingBtn } from "../../../../components/buttons/rounded_loading_button";
 import { CustomDivider } from "../../../../components/divider/custom_divider";
+import { Money } from "../../../../components/money/money";
 import { CustomAmountTextField } from "../../../../components/text-field/custom_amount_text_field";
 import { OutlinedTextField } from "../../../../components/text-field/outlined_text_field";
 
@@ -20,26 +21,30 @@ export class WalletAddMoneyBottomSheet {
 
 function AddMoneyForm({ controller }: { controller: WalletController }) {
   const wallet = useController(controller);
+  const submit = () => {
+    if (!wallet.submitLoading) void wallet.addMoneyOnWallet();
+  };
   return (
     <div className="wallet-sheet">
       <h2 className="wallet-sheet-title">{tr("Add Money")}</h2>
       <p className="wallet-sheet-balance">
         <span className="wallet-sheet-balance-label">{tr("Balance: ")}</span>
-        <span>{wallet.sheetBalance}</span>
+        <Money {...wallet.sheetBalance} />
       </p>
       <CustomDivider space={12} />
-      <CustomAmountTextField currency="" controller={wallet.amountController} />
+      <CustomAmountTextField currency="" controller={wallet.amountController} onSubmitted={submit} />
       <CustomDivider space={12} />
       <OutlinedTextField
         labelText="Order Number"
         hintText="Add your Order Number after Payment"
         controller={wallet.orderNumberController}
+        onSubmitted={submit}
       />
       <div className="wallet-sheet-submit">
         {wallet.submitLoading ? (
           <RoundedLoadingBtn />
         ) : (
-          <RoundedButton text="Add Money On Wallet" onPressed={() => void wallet.addMoneyOnWallet()} />
+          <RoundedButton text="Add Money On Wallet" onPressed={submit} />
         )}
       </div>
     </div>

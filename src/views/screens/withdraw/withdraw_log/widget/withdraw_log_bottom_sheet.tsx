@@ -2,6 +2,7 @@ import { WithdrawController } from "../../../../../data/controller/withdraw/with
 import type { WithdrawData } from "../../../../../data/model/withdraw/withdraw_response_model";
 import { tr } from "../../../../../platform/translation";
 import { showCustomBottomSheet } from "../../../../components/bottom-sheet/custom_bottom_sheet";
+import { Money } from "../../../../components/money/money";
 import { WithdrawLogCell } from "./withdraw_log_card";
 import { WithdrawStatusBtn } from "./withdraw_status_btn";
 
@@ -17,10 +18,10 @@ export class WithdrawLogBottomSheet {
           <hr className="withdraw-log-divider" />
           <div className="withdraw-details-row">
             <WithdrawLogCell label="Transaction No" value={item.trx} />
-            <WithdrawLogCell label="Amount" value={WithdrawController.finalAmountText(item)} end />
+            <WithdrawLogCell label="Amount" value={<Money {...WithdrawController.finalAmount(item)} />} end />
           </div>
           <div className="withdraw-details-row">
-            <WithdrawLogCell label="Balance" value={WithdrawController.balanceText(item)} />
+            <WithdrawLogCell label="Balance" value={<Money {...WithdrawController.balance(item)} />} />
             <WithdrawStatusBtn status={item.status} />
           </div>
         </div>

@@ -1,9 +1,11 @@
 import "../../../../components/buttons/buttons.css";
+import type { ReactNode } from "react";
 import { WithdrawController } from "../../../../../data/controller/withdraw/withdraw_controller";
 import type { WithdrawData } from "../../../../../data/model/withdraw/withdraw_response_model";
 import { assetUrl } from "../../../../../platform/image_assets";
 import { tr } from "../../../../../platform/translation";
 import { CustomCard } from "../../../../components/card/custom_card";
+import { Money } from "../../../../components/money/money";
 import { WithdrawStatusBtn } from "./withdraw_status_btn";
 
 export interface WithdrawLogCardProps {
@@ -19,7 +21,7 @@ export function WithdrawLogCell({
   end = false,
 }: {
   label: string;
-  value: string;
+  value: ReactNode;
   end?: boolean;
 }) {
   return (
@@ -51,7 +53,7 @@ export function WithdrawLogCard({ item, index, onDetails }: WithdrawLogCardProps
             </div>
             <hr className="withdraw-log-divider" />
             <div className="withdraw-log-row">
-              <WithdrawLogCell label="Amount" value={WithdrawController.amountText(item)} />
+              <WithdrawLogCell label="Amount" value={<Money {...WithdrawController.amount(item)} />} />
               <WithdrawLogCell label="Date" value={WithdrawController.dateText(item)} end />
             </div>
             <hr className="withdraw-log-divider" />

@@ -3,6 +3,7 @@ import { Search } from "lucide-react";
 import { useId } from "react";
 import type { WithdrawController } from "../../../../../data/controller/withdraw/withdraw_controller";
 import { tr } from "../../../../../platform/translation";
+import { submitOnEnter } from "../../../../components/text-field/submit_on_enter";
 import { useFieldText } from "../../../../components/text-field/use_field_text";
 
 /** The search panel: the transaction number field and its search button. */
@@ -23,6 +24,7 @@ export function WithdrawLogTop({ controller }: { controller: WithdrawController 
           autoComplete="off"
           placeholder={tr("Search by transactions")}
           value={search.text}
+          onKeyDown={submitOnEnter(() => void controller.filterData())}
           onChange={(event) => {
             search.text = event.target.value;
           }}

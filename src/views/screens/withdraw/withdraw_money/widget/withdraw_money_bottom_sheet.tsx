@@ -21,17 +21,20 @@ export class WithdrawMoneyBottomSheet {
 function WithdrawAmountForm({ controller }: { controller: WithdrawMoneyController }) {
   const withdraw = useController(controller);
   const isBusy = withdraw.submitLoading || withdraw.isRequestRunning;
+  const submit = () => {
+    if (!isBusy) void withdraw.submitWithdraw();
+  };
   return (
     <div className="withdraw-sheet">
       <h2 className="withdraw-sheet-title">{tr("Withdraw from Wallet")}</h2>
       <CustomDivider space={12} />
-      <CustomAmountTextField currency={withdraw.currency} controller={withdraw.amountController} />
+      <CustomAmountTextField
+        currency={withdraw.currency}
+        controller={withdraw.amountController}
+        onSubmitted={submit}
+      />
       <div className="withdraw-sheet-submit">
-        {isBusy ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Submit" onPressed={() => void withdraw.submitWithdraw()} />
-        )}
+        {isBusy ? <RoundedLoadingBtn /> : <RoundedButton text="Submit" onPressed={submit} />}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { back } from "../../../../../platform/navigation";
 import { tr } from "../../../../../platform/translation";
 import { CustomRow } from "../../../../components/custom_row/custom_row";
 import { showCustomDialog } from "../../../../components/dialog/custom_dialog";
+import { Money } from "../../../../components/money/money";
 
 /**
  * The preview of a withdrawal just requested. A tap outside does not close it, so its transaction
@@ -15,9 +16,9 @@ export function showWithdrawPreviewDialog(preview: PreviewDialog): void {
       <div className="withdraw-preview">
         <h2 className="withdraw-preview-title">{tr("Withdraw Preview")}</h2>
         <div className="custom-row-box">
-          <CustomRow firstText="Amount" lastText={preview.amount} />
+          <CustomRow firstText="Amount" lastText={<Money {...preview.amount} />} />
           <CustomRow firstText="TRX Id" lastText={preview.trx} />
-          <CustomRow firstText="Post Balance" lastText={preview.postBalance} />
+          <CustomRow firstText="Post Balance" lastText={<Money {...preview.postBalance} />} />
           <CustomRow firstText="Status" lastText={tr(preview.status)} showDivider={false} />
         </div>
         <div className="withdraw-preview-actions">

@@ -9,7 +9,7 @@ export class MiningHistoryBottomSheet {
       "Mining Details",
       controller,
       order,
-      PurchasedPlanController.returnPerDayText(order),
+      PurchasedPlanController.returnPerDay(order),
     );
   }
 }

@@ -14,7 +14,7 @@ export function MiningHistoryCard({
   return (
     <OrderCardFrame
       order={order}
-      amount={controller.amountText(order)}
+      amount={controller.amount(order)}
       statusTable={miningHistoryStatusTable}
       onOpen={() => void MiningHistoryBottomSheet.bottomSheet(controller, index)}
     />

@@ -16,7 +16,7 @@ export function MiningTrackCard({
   return (
     <OrderCardFrame
       order={order}
-      amount={controller.amountText(order)}
+      amount={controller.amount(order)}
       statusTable={miningTrackStatusTable}
       onOpen={() => void MiningTrackBottomSheet.bottomSheet(controller, index)}
       beside={<OrderField label="Cycles" value={`${order.completedCycles} / ${order.cycles}`} />}

@@ -25,20 +25,23 @@ function NewMineForm({ controller, index }: { controller: BuyPlanController; ind
   const plan = buy.planList[index];
   const [planTitle] = useState(() => new TextEditingController(plan?.title ?? ""));
   if (!plan) return null;
+  const submit = () => {
+    if (!buy.submitLoading) void buy.submit(plan);
+  };
   return (
     <div className="new-mine-sheet">
       <h2 className="new-mine-title">{tr("New Mine")}</h2>
       <CustomDivider space={12} />
       <div className="new-mine-fields">
         <OutlinedTextField labelText="Plan" hintText="" controller={planTitle} readOnly />
-        <CustomAmountTextField currency={buy.currency} controller={buy.amountController} />
+        <CustomAmountTextField
+          currency={buy.currency}
+          controller={buy.amountController}
+          onSubmitted={submit}
+        />
       </div>
       <CustomDivider space={16} />
-      {buy.submitLoading ? (
-        <RoundedLoadingBtn />
-      ) : (
-        <RoundedButton text="Submit" onPressed={() => void buy.submit(plan)} />
-      )}
+      {buy.submitLoading ? <RoundedLoadingBtn /> : <RoundedButton text="Submit" onPressed={submit} />}
     </div>
   );
 }

@@ -1,11 +1,14 @@
 import "../../../../../components/buttons/buttons.css";
 import { ChevronDown, ChevronUp } from "lucide-react";
-import { MyConverter } from "../../../../../../core/helper/string_format_helper";
+import type { ReactNode } from "react";
+import { MoneyRange } from "../../../../../../core/money/money_range";
 import { assetUrl } from "../../../../../../platform/image_assets";
 import { tr } from "../../../../../../platform/translation";
 import { ExpandedSection } from "../../../../../components/animated_widget/expanded_widget";
 import { RoundedButton } from "../../../../../components/buttons/rounded_button";
 import { CustomDivider } from "../../../../../components/divider/custom_divider";
+import { Money } from "../../../../../components/money/money";
+import { MoneyRangeText } from "../../../../../components/money/money_range_text";
 
 export interface PlanCardProps {
   readonly title: string;
@@ -20,9 +23,7 @@ export interface PlanCardProps {
   readonly onStartMining: () => void;
 }
 
-const fixed2 = (value: string) => MyConverter.twoDecimalPlaceFixedWithoutRounding(value);
-
-function CheckLine({ text, className }: { text: string; className: string }) {
+function CheckLine({ text, className }: { text: ReactNode; className: string }) {
   return (
     <div className="plan-check-line">
       <img src={assetUrl("assets/images/check_mark.png")} alt="" width={16} height={16} />
@@ -34,15 +35,17 @@ function CheckLine({ text, className }: { text: string; className: string }) {
 /** One plan: its price range and period, and, opened, its limits, features and "Start Mining". */
 export function PlanCard(props: PlanCardProps) {
   const { title, currency, isExpanded } = props;
-  const min = fixed2(props.minPrice);
-  const max = fixed2(props.maxPrice);
+  const prices = MoneyRange.of(props.minPrice, props.maxPrice, currency);
   const detailsId = `plan-details-${props.index}`;
   return (
     <article className="plan-card" aria-label={title}>
       <div className="plan-card-head">
         <div className="plan-card-heading">
           <h2 className="plan-card-title">{title}</h2>
-          <p className="plan-card-range">{`${min} - ${max} ${currency} / ${props.periodText}`}</p>
+          <p className="plan-card-range">
+            <MoneyRangeText range={prices} />
+            {` / ${props.periodText}`}
+          </p>
         </div>
         <button
           type="button"
@@ -61,9 +64,25 @@ export function PlanCard(props: PlanCardProps) {
           child={
             <div className="plan-card-details">
               <CustomDivider space={10} />
-              <CheckLine className="plan-line-two" text={`${tr("Min Limit")}: ${min} ${currency}`} />
+              <CheckLine
+                className="plan-line-two"
+                text={
+                  <>
+                    {`${tr("Min Limit")}: `}
+                    <Money amount={props.minPrice} currency={currency} isCoin={false} />
+                  </>
+                }
+              />
               <CustomDivider space={10} />
-              <CheckLine className="plan-line-one" text={`${tr("Max Limit")}: ${max} ${currency}`} />
+              <CheckLine
+                className="plan-line-one"
+                text={
+                  <>
+                    {`${tr("Max Limit")}: `}
+                    <Money amount={props.maxPrice} currency={currency} isCoin={false} />
+                  </>
+                }
+              />
               <CustomDivider space={10} />
               {props.features.map((feature, position) => (
                 // Features may repeat, so their place in the list is their key.
