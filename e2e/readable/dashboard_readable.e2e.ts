@@ -44,6 +44,17 @@ test.describe("the dashboard, profile, menu and policy screens read well everywh
     await appearance.press("Escape");
     await expect(appearance).toHaveCount(0);
 
+    await topRoute(page).getByRole("button", { name: "Earnings", exact: true }).click();
+    await expect(topRoute(page).getByRole("heading", { name: "Earnings", level: 1 })).toBeVisible();
+    await expect(topRoute(page).getByRole("progressbar")).toHaveCount(0);
+    findings.push(...(await auditEverywhere(page, "earnings")));
+    await topRoute(page).getByRole("button", { name: "Back" }).click();
+
+    await topRoute(page).getByRole("button", { name: "Privacy", exact: true }).click();
+    await expect(topRoute(page).getByRole("heading", { level: 1 })).toBeVisible();
+    findings.push(...(await auditEverywhere(page, "privacy settings")));
+    await topRoute(page).getByRole("button", { name: "Back" }).click();
+
     await topRoute(page).getByRole("button", { name: "Privacy & Policies" }).click();
     await expect(topRoute(page).locator("article")).not.toBeEmpty();
     findings.push(...(await auditEverywhere(page, "policy pages")));
