@@ -224,12 +224,11 @@ test.describe("identity verification", () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await screen.getByRole("button", { name: "Submit" }).click();
-    await expect(snackBar(page, "alert", MISSING[0])).toHaveText(MISSING.join("\n"), { timeout: 15_000 });
-    // Only the dashboard's own refusal came before the missing answers.
-    expect(await shownSnackBars(page)).toEqual([
-      "Please complete your identity verification first",
-      MISSING.join("\n"),
-    ]);
+    for (const missing of MISSING)
+      await expect(screen.getByRole("alert").filter({ hasText: missing })).toBeVisible();
+    // The platform's reason is a line above the form, and the missing answers are named under their fields.
+    await expect(screen.getByText("Please complete your identity verification first")).toBeVisible();
+    expect(await shownSnackBars(page)).toEqual([]);
 
     await answerAll(page);
     await attach(page, "passport.pdf", "application/pdf", PDF);
