@@ -14,6 +14,18 @@ beforeAll(async () => {
 });
 afterAll(() => recorder.stop());
 
+/** The visible bar and the bars still to come, in order. */
+function barsFromNow(): string[] {
+  const texts: string[] = [];
+  let bar = snackbars.visible;
+  while (bar !== null) {
+    texts.push(bar.text);
+    snackbars.hide();
+    bar = snackbars.visible;
+  }
+  return texts;
+}
+
 beforeEach(() => {
   recorder.reply = { status: 200, headers: { "content-type": "application/json" }, body: "{}" };
   appNavigator.resetTo("/splash_screen");
@@ -244,15 +256,10 @@ describe("ApiClient authorization remark", () => {
       await new ApiClient(new MemoryLocalStore()).request(`${base}api/x`, "get", null, true);
       expect(appNavigator.top?.args).toBe(reason);
 
-      while (snackbars.visible) snackbars.hide();
+      barsFromNow();
       CustomSnackBar.error(error === undefined ? [] : [JSON.stringify(error)]);
       CustomSnackBar.error(["Another error"]);
-      const texts: string[] = [];
-      for (let bar = snackbars.visible; bar !== null; bar = snackbars.visible) {
-        texts.push(bar.text);
-        snackbars.hide();
-      }
-      expect(texts).toEqual(
+      expect(barsFromNow()).toEqual(
         reason === undefined ? ["Something went wrong", "Another error"] : ["Another error"],
       );
     },
