@@ -22,7 +22,7 @@ function only(summary: CurrencyEarnings[], currency: string): CurrencyEarnings {
 
 /** The days of the chart that hold something, as "key=total". */
 function filledDays(earnings: CurrencyEarnings): string[] {
-  return earnings.days.filter((day) => !day.total.isZero()).map((day) => `${day.key}=${day.total}`);
+  return earnings.days.filter((day) => day.total.toString() !== "0").map((day) => `${day.key}=${day.total}`);
 }
 
 describe("EarningsSummary", () => {
