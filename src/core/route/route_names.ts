@@ -29,6 +29,7 @@ export const RouteNames = {
   twoFactorScreen: "/two-factor-screen",
   kycScreen: "/kyc_screen",
   privacySettingsScreen: "/privacy_settings_screen",
+  appLockScreen: "/app_lock_screen",
   earningsScreen: "/earnings_screen",
 } as const;
 
@@ -73,6 +74,7 @@ declare module "../../platform/navigator" {
     /** The reason the platform gave when a reply's remark sent the user here. */
     "/kyc_screen": string | undefined;
     "/privacy_settings_screen": undefined;
+    "/app_lock_screen": undefined;
     "/earnings_screen": undefined;
   }
 }
