@@ -113,6 +113,26 @@ function chartOptions(
 }
 
 /**
+ * Counts the changes of the theme (the device's dark setting, or the theme the app pins on its root
+ * element), so that the chart, whose colours are drawn from the theme's properties, is drawn again.
+ */
+function useThemeChanges(): number {
+  const [changes, setChanges] = useState(0);
+  useEffect(() => {
+    const bump = () => setChanges((count) => count + 1);
+    const dark = window.matchMedia("(prefers-color-scheme: dark)");
+    dark.addEventListener("change", bump);
+    const root = new MutationObserver(bump);
+    root.observe(document.documentElement, { attributes: true, attributeFilter: ["data-theme", "class"] });
+    return () => {
+      dark.removeEventListener("change", bump);
+      root.disconnect();
+    };
+  }, []);
+  return changes;
+}
+
+/**
  * A small chart of days. Vertical finger moves over it scroll the page (it takes no touch gesture);
  * a tap reports the day under the finger. The value axis is written as text of the page.
  */
@@ -123,7 +143,8 @@ export function EarningsChart(props: EarningsChartProps) {
   const [tickTops, setTickTops] = useState<readonly number[]>([]);
   const ticks = valueTicks(props.series);
   // The chart is drawn anew only when what it shows changes, not at every render of its screen.
-  const drawn = JSON.stringify([props.kind, props.days, props.series]);
+  const themeChanges = useThemeChanges();
+  const drawn = JSON.stringify([props.kind, props.days, props.series, themeChanges]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `drawn` stands for every value the chart draws
   useEffect(() => {
