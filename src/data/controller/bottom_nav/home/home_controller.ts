@@ -1,6 +1,7 @@
 import { DateConverter } from "../../../../core/helper/date_converter";
 import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import type { MoneyAmount } from "../../../../core/money/money_format";
+import type { Tone } from "../../../../core/utils/tone";
 import { Controller } from "../../../../platform/controller";
 import type { Messenger } from "../../../../platform/messenger";
 import type { Data, Miners, Transactions } from "../../../model/home/home_response_model";
@@ -8,8 +9,6 @@ import type { HomeRepo } from "../../../repo/bottom_nav/home/home_repo";
 import type { SiteSettings } from "../../../services/site_settings";
 import { reportReply } from "../../reply/report_reply";
 
-const CREDIT_GREEN = "#27AE61";
-const DEBIT_RED = "#F44336";
 const NO_AMOUNT: MoneyAmount = { amount: "", currency: "" };
 
 /** The dashboard: balances, coin cards, order counts, the referral link and the latest transactions. */
@@ -47,9 +46,9 @@ export class HomeController extends Controller {
     this.notify();
   }
 
-  /** Green for a credit ("+"), red for anything else. */
-  changeStatusColor(index: number): string {
-    return (this.transactionList[index]?.trxType ?? "") === "+" ? CREDIT_GREEN : DEBIT_RED;
+  /** A credit ("+") shows green, anything else red. */
+  changeStatusColor(index: number): Tone {
+    return (this.transactionList[index]?.trxType ?? "") === "+" ? "credit" : "debit";
   }
 
   /** A coin card's value: the user's balance in the coin with eight decimals, then the coin code. */

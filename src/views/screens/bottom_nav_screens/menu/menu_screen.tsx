@@ -1,5 +1,6 @@
 import "./menu_screen.css";
 import { Fragment, useState } from "react";
+import { appearanceController } from "../../../../core/di_service/appearance_factory";
 import { menuScreenController } from "../../../../core/di_service/menu_factory";
 import { notificationSettingController } from "../../../../core/di_service/notification_setting_factory";
 import { RouteNames } from "../../../../core/route/route_names";
@@ -12,6 +13,7 @@ import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { WillPopWidget } from "../../../components/will_pop_widget";
+import { showAppearanceSheet } from "./widget/appearance_sheet";
 import { MenuItems } from "./widget/menu_item";
 import { NotificationsSwitch } from "./widget/notifications_switch";
 
@@ -23,6 +25,11 @@ interface MenuLink {
 
 const ACCOUNT_LINKS: readonly MenuLink[] = [
   { title: "Profile", icon: "assets/images/person.png", onPressed: () => open(RouteNames.profileScreen) },
+  {
+    title: "Identity Verification",
+    icon: "assets/images/user.png",
+    onPressed: () => open(RouteNames.kycScreen),
+  },
   {
     title: "Change Password",
     icon: "assets/images/d_change_pass.png",
@@ -85,6 +92,7 @@ function LogoutEntry({ controller }: { controller: MenuController }) {
 /** The hub of the secondary screens, with the policy pages and the logout. */
 export default function MenuScreen(_props: ScreenProps<"/menu_screen">) {
   const [controller] = useState(registerController);
+  const [appearance] = useState(appearanceController);
   const [notifications] = useState(notificationSettingController);
   return (
     <WillPopWidget
@@ -107,6 +115,12 @@ export default function MenuScreen(_props: ScreenProps<"/menu_screen">) {
               <NotificationsSwitch controller={notifications} />
             </div>
             <div className="menu-card">
+              <MenuItems
+                title="Appearance"
+                icon="assets/images/appearance.svg"
+                onPressed={() => void showAppearanceSheet(appearance)}
+              />
+              <hr className="menu-divider" />
               <MenuItems
                 title="Privacy & Policies"
                 icon="assets/images/d_policy.png"
