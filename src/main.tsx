@@ -2,6 +2,7 @@ import "@fontsource-variable/roboto/wght.css";
 import "./views/theme/app.css";
 import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
+import { dashboardPrefetch } from "./core/route/dashboard_prefetch";
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
 import { ReferralLink } from "./core/utils/referral_link";
@@ -63,7 +64,7 @@ export function MyApp() {
 
 export async function main(): Promise<void> {
   ReferralLink.capture(window.location.search);
-  await init();
+  const store = await init();
   document.title = "Orvane";
   appNavigator.resetTo(RouteNames.splashScreen);
   offlineState.listenTo(window);
@@ -75,6 +76,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<MyApp />);
+  dashboardPrefetch.startIfRemembered(store);
   // The splash waits three seconds: time enough to fetch the code and the font of the login screen.
   setTimeout(() => {
     RouteHelper.preload(RouteNames.loginScreen);
