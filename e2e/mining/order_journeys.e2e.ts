@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { expect, snapshot, test, topRoute } from "../fixtures";
+import { signIn } from "../home/session";
 import { countRequests } from "../wallet/wallet_session";
-import { demoOrders, openMiningTracks, orderCards } from "./mining_session";
-import { openCatalogue, routeNames } from "./mining_steps";
+import { demoOrders, openMiningHistory, openMiningTracks, orderCards } from "./mining_session";
+import { buyUnpaidOrder, openCatalogue, openPayment, routeNames } from "./mining_steps";
 
 const COUNTDOWN = /^\d{2,}:\d{2}:\d{2}$/;
 
@@ -111,6 +112,25 @@ test.describe("paying an order after it was bought", () => {
     expect(reportsOf(platform, order.id)).toBe(before + 1);
   });
 
+  test("the mining history's sheet of an unpaid order offers the same number and Pay by Transfer", async ({
+    page,
+    platform,
+  }) => {
+    const orders = await demoOrders(platform);
+    const index = orders.findIndex((order) => order.status === 0);
+    await openMiningHistory(page, platform);
+    await orderCards(page, "Mining History").nth(index).getByText("Purchased Date").click();
+    const sheet = page.getByRole("dialog", { name: "Mining Details" });
+    const { trx } = orderRow(platform, orders[index].id);
+    await expect(sheet).toContainText(`Order No${trx}`);
+    await sheet.getByRole("button", { name: "Pay by Transfer" }).scrollIntoViewIfNeeded();
+    await snapshot(page, "mining-history-sheet-unpaid");
+    await sheet.getByRole("button", { name: "Pay by Transfer" }).click();
+    const report = page.getByRole("dialog", { name: "Add Money" });
+    await expect(report.getByLabel("Order Number")).toHaveValue(trx);
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/wallet_add_money_sheet");
+  });
+
   test("a paid order's sheet shows its number without the payment buttons", async ({ page, platform }) => {
     const orders = await demoOrders(platform);
     const index = orders.findIndex((order) => order.status === 1);
@@ -123,6 +143,41 @@ test.describe("paying an order after it was bought", () => {
     await expect(sheet.getByRole("button", { name: "Copy Order Number" })).toBeVisible();
     await expect(sheet.getByRole("button", { name: "Pay Now" })).toHaveCount(0);
     await expect(sheet.getByRole("button", { name: "Pay by Transfer" })).toHaveCount(0);
+  });
+});
+
+test.describe("gateways of the same name", () => {
+  test("are told apart by their currency, and the one chosen is the one sent", async ({ page, platform }) => {
+    // The platform offers one gateway in two currencies under one name.
+    await page.route("**/api/deposit/methods", async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { methods: { name: string }[] } };
+      for (const method of body.data.methods) method.name = "Demo Pay";
+      await route.fulfill({ response: reply, json: body });
+    });
+    const order = await buyUnpaidOrder(platform, 1, "100");
+    await signIn(page, platform);
+    await openPayment(page, order);
+    const payment = topRoute(page);
+    const gateway = payment.getByLabel("Select Gateway");
+    await expect(gateway.locator("option:not([hidden])")).toHaveText([
+      "Select One",
+      "Demo Pay (USD)",
+      "Demo Pay (INR)",
+    ]);
+    await gateway.selectOption("Demo Pay (INR)");
+    await expect(gateway).toHaveValue("Demo Pay (INR)");
+    await expect(payment.locator(".custom-row").last()).toHaveText("in INR8449.88");
+    await snapshot(page, "payment-method-same-names");
+
+    const inserts: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("api/deposit/insert")) inserts.push(request.postData() ?? "");
+    });
+    await payment.getByRole("button", { name: "Submit" }).click();
+    await expect(topRoute(page)).toHaveAttribute("data-route", "/deposit_web_screen");
+    const sent = new URLSearchParams(inserts[0]);
+    expect([sent.get("method_code"), sent.get("currency")]).toEqual(["1001", "INR"]);
   });
 });
 

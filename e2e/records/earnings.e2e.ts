@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { insertTransactions, type LedgerTransaction } from "../../test/ledger_rows";
 import { seriousViolations } from "../axe_audit";
 import { expect, snapshot, test, topRoute } from "../fixtures";
-import { signIn } from "../home/session";
+import { apiReply, signIn } from "../home/session";
 import { transactionRequests } from "./list_steps";
 
 const HOUR = 3_600_000;
@@ -122,6 +122,39 @@ test.describe("earnings", () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test("Stop keeps the pages that came in and asks for no more", async ({ page, platform }) => {
+    const account = platform.addAccount({ ...LOGIN, history: "empty" });
+    insertTransactions(platform, account.id, ledger(Date.now()).rows);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/api\/transactions\?page=2&/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const requests = transactionRequests(page);
+    await signIn(page, platform, LOGIN);
+    await openEarningsFromDashboard(page);
+
+    const screen = topRoute(page);
+    await expect(screen.getByText("Loading page 2")).toBeVisible();
+    await expect(totalsRow(page, "BTC", "Last 30 days")).toHaveText("Last 30 days0.0002 BTC");
+    await snapshot(page, "earnings-loading");
+    await screen.getByRole("button", { name: "Stop" }).click();
+    await expect(screen.getByText("Loading stopped")).toBeVisible();
+    await expect(screen.getByRole("button", { name: "Load again" })).toBeVisible();
+    const answered = page.waitForResponse(/\/api\/transactions\?page=2&/);
+    release();
+    await answered;
+    await expect(totalsRow(page, "BTC", "Last 30 days")).toHaveText("Last 30 days0.0002 BTC");
+    await expect(screen.getByRole("region", { name: "USD" })).toHaveCount(0);
+    expect(requests.map((url) => url.search)).toEqual([
+      "?page=1&type=plus&remark=return_amount&search=",
+      "?page=2&type=plus&remark=return_amount&search=",
+    ]);
+  });
+
   test("a finger moving up over a chart scrolls the page", async ({ page, platform }) => {
     const account = platform.addAccount({ ...LOGIN, history: "empty" });
     insertTransactions(platform, account.id, ledger(Date.now()).rows);
@@ -168,6 +201,31 @@ test.describe("earnings", () => {
     await bars.tap({ position: { x: box.width * (29.5 / 30), y: box.height / 2 } });
     await expect(btc.locator(".earnings-day-total")).toHaveText(/: •••• BTC$/);
     await snapshot(page, "earnings-hidden");
+  });
+
+  test("each paid plan of the mining history shows what it cost and returned", async ({ page, platform }) => {
+    const reply = (await apiReply(platform, "api/purchased-plan?page=1", platform.demoLogin.username)) as {
+      data: {
+        orders: { data: { status: number | string; amount: string; plan_details: { title: string } }[] };
+      };
+    };
+    const paid = reply.data.orders.data.filter((order) => String(order.status) === "1");
+    // Plans in the order the mining history first names them.
+    const titles = [...new Set(reply.data.orders.data.map((order) => order.plan_details.title))].filter(
+      (title) => paid.some((order) => order.plan_details.title === title),
+    );
+    await signIn(page, platform);
+    await openEarningsFromDashboard(page);
+    const plans = topRoute(page).getByRole("region", { name: "Returns by plan" }).getByRole("listitem");
+    await expect(plans).toHaveCount(titles.length);
+    for (const [index, title] of titles.entries()) {
+      const cost = paid
+        .filter((order) => order.plan_details.title === title)
+        .reduce((sum, order) => sum + Number(order.amount), 0);
+      await expect(plans.nth(index)).toContainText(title);
+      await expect(plans.nth(index)).toContainText(`Price${cost.toFixed(2)} USD`);
+    }
+    await expect(plans.filter({ hasText: /Returns\d+\.\d+ (BTC|ETH|LTC|DOGE|XMR)/ }).first()).toBeVisible();
   });
 
   test("an account without earnings is told so and sent to the plans", async ({ page, platform }) => {

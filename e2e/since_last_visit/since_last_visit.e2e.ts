@@ -91,7 +91,7 @@ test.describe("since your last visit", () => {
     await expect(sinceLastVisit(page).card).toHaveCount(0);
   });
 
-  test("nothing is reported on an account's first visit, and at most five changes show until Show all", async ({
+  test("the lists load once each after the dashboard's reply, nothing is reported on an account's first visit, and five changes show until Show all", async ({
     page,
     platform,
   }) => {
@@ -101,10 +101,27 @@ test.describe("since your last visit", () => {
       for (let index = 0; index < credits; index++)
         transactions.unshift({ ...CREDIT, id: 9100 + index, trx: `CREDIT${index}`, amount: `${index + 1}` });
     });
+    const events: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith("/api/")) events.push(`sent ${path}`);
+    });
+    page.on("requestfinished", (request) => {
+      if (new URL(request.url()).pathname === "/api/dashboard") events.push("dashboard answered");
+    });
     credits = 2;
     await signInRemembered(page, platform);
     await waitForKept(page, "kept-visit");
     await expect(sinceLastVisit(page).card).toHaveCount(0);
+    expect(events).toContain("dashboard answered");
+    const lists = ["sent /api/mining-track", "sent /api/purchased-plan", "sent /api/withdraw/history"];
+    for (const list of lists) {
+      expect(
+        events.filter((event) => event === list),
+        list,
+      ).toHaveLength(1);
+      expect(events.indexOf(list)).toBeGreaterThan(events.indexOf("dashboard answered"));
+    }
 
     credits = 9;
     await visitDashboardAgain(page);

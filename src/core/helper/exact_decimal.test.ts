@@ -29,6 +29,16 @@ describe("ExactDecimal", () => {
     expect(decimal(a).times(decimal(b)).toFixed(precision)).toBe(product);
   });
 
+  it.each([
+    ["0.1", "0.2", "0.3"],
+    ["0.1", "0.20", "0.30"],
+    ["0.00000001", "0.00000002", "0.00000003"],
+    ["-5", "2.5", "-2.5"],
+    ["99999999999999999.99", "0.01", "100000000000000000.00"],
+  ])("%s + %s is written with every decimal it holds: %s", (a, b, sum) => {
+    expect(decimal(a).plus(decimal(b)).toString()).toBe(sum);
+  });
+
   it("takes a percentage exactly", () => {
     expect(decimal("100").times(decimal("2.5")).percent().toFixed(8)).toBe("2.50000000");
   });

@@ -80,15 +80,6 @@ export class ExactDecimal {
     return this.toFixed(this.scale);
   }
 
-  /** An approximate number, for drawing only (a bar's height); sums stay in decimals. */
-  toNumber(): number {
-    return Number(this.toString());
-  }
-
-  isZero(): boolean {
-    return this.units === 0n;
-  }
-
   private unitsAt(scale: number): bigint {
     return this.units * 10n ** BigInt(scale - this.scale);
   }

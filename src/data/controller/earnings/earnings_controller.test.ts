@@ -206,7 +206,7 @@ describe("EarningsController against a scripted server", () => {
     expect(
       controller.planReturns.map((plan) => [
         plan.title,
-        plan.price,
+        plan.price.toString(),
         plan.returns.map((r) => `${r.amount} ${r.currency}`),
       ]),
     ).toEqual([["Gold", "150.00000000", ["0.125 USD"]]]);

@@ -22,7 +22,7 @@ function only(summary: CurrencyEarnings[], currency: string): CurrencyEarnings {
 
 /** The days of the chart that hold something, as "key=total". */
 function filledDays(earnings: CurrencyEarnings): string[] {
-  return earnings.days.filter((day) => !day.total.isZero()).map((day) => `${day.key}=${day.total}`);
+  return earnings.days.filter((day) => day.total.toString() !== "0").map((day) => `${day.key}=${day.total}`);
 }
 
 describe("EarningsSummary", () => {
@@ -141,7 +141,7 @@ describe("EarningsSummary", () => {
     ]);
   });
 
-  it("draws the running sum one point a day from the oldest row loaded to today", () => {
+  it("draws the running sum one point a day from zero before the oldest row loaded to today", () => {
     const rows = [
       entry("2026-01-01T10:00:00Z", "1.5"),
       entry("2026-01-03T10:00:00Z", "0.25", "USD", "commissions"),
@@ -149,6 +149,7 @@ describe("EarningsSummary", () => {
     ];
     const { cumulative } = only(EarningsSummary.of(rows, new Date("2026-01-05T08:00:00Z"), "UTC"), "USD");
     expect(cumulative.map((day) => [day.key, `${day.returns}`, `${day.commissions}`])).toEqual([
+      ["2025-12-31", "0", "0"],
       ["2026-01-01", "1.5", "0"],
       ["2026-01-02", "1.5", "0"],
       ["2026-01-03", "2.5", "0.25"],

@@ -31,7 +31,7 @@ export interface CurrencyEarnings {
   readonly totals: readonly PeriodTotal[];
   /** The last 30 days of the time zone, today last. */
   readonly days: readonly EarningDay[];
-  /** Running sums, one a day, from the day of the oldest row loaded to today. */
+  /** Running sums, one a day, from zero the day before the oldest row loaded to today. */
   readonly cumulative: readonly EarningDay[];
 }
 
@@ -128,7 +128,8 @@ export class EarningsSummary {
     const first = keys[0];
     if (first === undefined || first > today) return [];
     const running = new SeriesSum();
-    return ZonedDay.daysEndingWith(today, ZonedDay.daysBetween(first, today) + 1).map((key) => {
+    // The line starts at zero the day before the first earning, so that a single day still rises.
+    return ZonedDay.daysEndingWith(today, ZonedDay.daysBetween(first, today) + 2).map((key) => {
       const day = perDay.get(key);
       if (day) running.addAll(day);
       return { key, ...running.amounts() };

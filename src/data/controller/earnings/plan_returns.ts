@@ -4,13 +4,14 @@ import type { EarningEntry } from "./earning_entry";
 
 const APPROVED = "1";
 
-/** The returns of one bought plan beside what it cost. */
+/** The returns of one plan beside what its orders cost. */
 export interface PlanReturn {
-  readonly orderId: number | null;
   readonly title: string;
-  /** The price paid, as the mining history wrote it. */
-  readonly price: string;
-  /** The returns loaded for this order, one sum per currency in the order first met. */
+  /** The plan's paid (approved) orders. */
+  readonly orderCount: number;
+  /** What those orders cost together, in the platform currency. */
+  readonly price: ExactDecimal;
+  /** The returns loaded for the plan, one sum per currency in the order first met. */
   readonly returns: readonly { readonly currency: string; readonly amount: ExactDecimal }[];
 }
 
@@ -19,45 +20,68 @@ function titleOf(order: PurchasedPlanData): string {
   return title === "null" ? "" : title;
 }
 
+class PlanSums {
+  orderCount = 0;
+  price = ExactDecimal.of(0);
+  readonly returns = new Map<string, ExactDecimal>();
+
+  addOrder(order: PurchasedPlanData): void {
+    this.orderCount++;
+    this.price = this.price.plus(ExactDecimal.parse(order.amount) ?? ExactDecimal.of(0));
+  }
+
+  addReturn(entry: EarningEntry): void {
+    this.returns.set(
+      entry.currency,
+      (this.returns.get(entry.currency) ?? ExactDecimal.of(0)).plus(entry.amount),
+    );
+  }
+}
+
 /**
- * Matches mining returns to the orders of the mining history. A return names its order by number
- * ("... #TRX"); one that names none is matched by plan title, but only when a single order has that
- * title, since two orders of one plan cannot be told apart.
+ * Matches mining returns to the plans of the mining history. A return names its order by number
+ * ("... #TRX") or, without one, its plan by title; the paid orders of one plan are summed together,
+ * since a return that names only the plan cannot be told to one of them. A plan is listed when it
+ * has a paid order or a return.
  */
 export class PlanReturns {
   static of(orders: readonly PurchasedPlanData[], entries: readonly EarningEntry[]): PlanReturn[] {
-    const sums = new Map<PurchasedPlanData, Map<string, ExactDecimal>>();
+    const plans = new Map<string, PlanSums>();
+    const titles = [...new Set(orders.map(titleOf).filter((title) => title !== ""))];
+    const sumsOf = (title: string) => {
+      const sums = plans.get(title) ?? new PlanSums();
+      plans.set(title, sums);
+      return sums;
+    };
     for (const entry of entries) {
       if (entry.series !== "returns") continue;
-      const order = PlanReturns.orderOf(entry, orders);
-      if (!order) continue;
-      const perCurrency = sums.get(order) ?? new Map<string, ExactDecimal>();
-      const sum = perCurrency.get(entry.currency) ?? ExactDecimal.of(0);
-      perCurrency.set(entry.currency, sum.plus(entry.amount));
-      sums.set(order, perCurrency);
+      const title = PlanReturns.titleNamed(entry, orders, titles);
+      if (title === null) continue;
+      sumsOf(title).addReturn(entry);
     }
-    return orders
-      .filter((order) => order.status === APPROVED || sums.has(order))
-      .map((order) => ({
-        orderId: order.id,
-        title: titleOf(order),
-        price: order.amount,
-        returns: [...(sums.get(order) ?? [])].map(([currency, amount]) => ({ currency, amount })),
-      }));
+    for (const order of orders) {
+      if (order.status === APPROVED && titleOf(order) !== "") sumsOf(titleOf(order)).addOrder(order);
+    }
+    // In the order of the mining history.
+    return titles.flatMap((title) => {
+      const sums = plans.get(title);
+      if (!sums) return [];
+      const returns = [...sums.returns].map(([currency, amount]) => ({ currency, amount }));
+      return [{ title, orderCount: sums.orderCount, price: sums.price, returns }];
+    });
   }
 
-  private static orderOf(
+  /** The plan a return belongs to: its order's, or the longest title it names ("Gold Pro", not "Gold"). */
+  private static titleNamed(
     entry: EarningEntry,
     orders: readonly PurchasedPlanData[],
-  ): PurchasedPlanData | undefined {
+    titles: readonly string[],
+  ): string | null {
     const byNumber = orders.find(
       (order) => order.trx !== "" && order.trx !== "null" && entry.details.includes(`#${order.trx}`),
     );
-    if (byNumber) return byNumber;
-    const named = orders.filter((order) => titleOf(order) !== "" && entry.details.includes(titleOf(order)));
-    // "Bitcoin Starter Pro" names that plan, not "Bitcoin Starter" as well.
-    const longest = Math.max(0, ...named.map((order) => titleOf(order).length));
-    const byTitle = named.filter((order) => titleOf(order).length === longest);
-    return byTitle.length === 1 ? byTitle[0] : undefined;
+    if (byNumber && titleOf(byNumber) !== "") return titleOf(byNumber);
+    const named = titles.filter((title) => entry.details.includes(title));
+    return named.sort((a, b) => b.length - a.length)[0] ?? null;
   }
 }

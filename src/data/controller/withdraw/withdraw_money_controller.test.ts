@@ -392,6 +392,18 @@ describe("WithdrawMoneyController.submitWithdraw against the stand-in", () => {
     expect(loading).not.toContain(true);
   });
 
+  it("hides the refusals shown over the sheet when the success closes it", async () => {
+    const { controller } = confirmingSubject(platform.demoLogin.username, true);
+    void openSheet(controller);
+    controller.amountController.text = "6.234";
+    await controller.submitWithdraw();
+    expect(snackbars.visible?.text).toBe("Please enter an amount with at most two decimals");
+    controller.amountController.text = "6.5";
+    await controller.submitWithdraw();
+    expect(appNavigator.top?.name).toBe("/withdraw_money_screen");
+    expect(snackbars.visible?.text).toBe("Withdrawal request successfully submitted");
+  });
+
   it("offers no confirmation without a wallet address in the profile", async () => {
     platform.addAccount({ username: "nowallet", password: "x", balance: "100", walletAddress: "" });
     const { controller, confirmations } = confirmingSubject("nowallet", true);

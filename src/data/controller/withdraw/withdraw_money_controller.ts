@@ -3,6 +3,7 @@ import type { MoneyAmount } from "../../../core/money/money_format";
 import { Controller } from "../../../platform/controller";
 import { back } from "../../../platform/navigation";
 import { appNavigator } from "../../../platform/navigator";
+import { snackbars } from "../../../platform/snackbar";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
 import type { ResponseModel } from "../../model/global/response_model/response_model";
@@ -173,7 +174,12 @@ export class WithdrawMoneyController extends Controller {
       return;
     }
     // The sheet may have been closed by the user while the request ran: then the screen stays.
-    if (appNavigator.top?.kind === "sheet") back();
+    // Closed by the success, it takes its bars (an earlier refusal) with it.
+    const sheet = appNavigator.top;
+    if (sheet?.kind === "sheet") {
+      back();
+      snackbars.hideFrom(new Set([sheet.id]));
+    }
     CustomSnackBar.success(["Withdrawal request successfully submitted"]);
     this.amountController.clear();
     this.preview = this.previewOf(model.data);

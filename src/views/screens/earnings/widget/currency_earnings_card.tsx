@@ -65,7 +65,8 @@ export function CurrencyEarningsCard({ earnings, platformCurrency }: CurrencyEar
     privacy.hidden ? MoneyFormat.mask : MoneyFormat.digits(String(value), 2, isCoin);
   const chartSeries = (days: CurrencyEarnings["days"]) =>
     earnings.series.map((series) => ({
-      values: days.map((day) => day[series].toNumber()),
+      // A bar's height needs no exactness; the sums shown stay decimals.
+      values: days.map((day) => Number(day[series].toString())),
       colorToken: SERIES_LOOK[series].colorToken,
     }));
   const tappedDay = tapped === null ? null : earnings.days[tapped];

@@ -9,7 +9,7 @@ export interface PlanReturnsCardProps {
   readonly currency: string;
 }
 
-/** Each bought plan's returns beside its price, from the mining history. */
+/** Each plan's returns beside what its paid orders cost, from the mining history. */
 export function PlanReturnsCard({ plans, currency }: PlanReturnsCardProps) {
   const headingId = useId();
   if (plans.length === 0) return null;
@@ -19,12 +19,17 @@ export function PlanReturnsCard({ plans, currency }: PlanReturnsCardProps) {
         {tr("Returns by plan")}
       </h2>
       <ul className="earnings-plans">
-        {plans.map((plan, index) => (
-          <li key={plan.orderId ?? `plan-${index}`} className="earnings-plan">
-            <span className="earnings-plan-title">{plan.title}</span>
+        {plans.map((plan) => (
+          <li key={plan.title} className="earnings-plan">
+            <span className="earnings-plan-title">
+              {plan.title}
+              {plan.orderCount > 1 && (
+                <span className="earnings-plan-orders">{` · ${plan.orderCount} ${tr("orders")}`}</span>
+              )}
+            </span>
             <span className="earnings-plan-figures">
               <span className="earnings-plan-label">{tr("Price")}</span>
-              <Money amount={plan.price} currency={currency} />
+              <Money amount={plan.price.toString()} currency={currency} />
               <span className="earnings-plan-label">{tr("Returns")}</span>
               <span className="earnings-plan-returns">
                 {plan.returns.length === 0
