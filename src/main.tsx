@@ -2,7 +2,11 @@ import "@fontsource-variable/roboto/wght.css";
 import "./views/theme/app.css";
 import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
+<<<<<<< HEAD
 import { dashboardPrefetch } from "./core/route/dashboard_prefetch";
+=======
+import { AppLockState } from "./core/lock/app_lock_state";
+>>>>>>> main
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
 import { ReferralLink } from "./core/utils/referral_link";
@@ -11,8 +15,11 @@ import { appNavigator, type RouteEntry } from "./platform/navigator";
 import { NavigatorHost } from "./platform/navigator_host";
 import { offlineState } from "./platform/offline_state";
 import { isOverlayArgs } from "./platform/overlay";
+import { documentVisibility } from "./platform/page_visibility";
+import { find } from "./platform/registry";
 import { SnackbarHost } from "./platform/snackbar_host";
 import { followNotificationTaps } from "./platform/system_notifications";
+import { AppLockGate } from "./views/components/app_lock/app_lock_gate";
 import { PlaceholderScreen } from "./views/components/placeholder_screen";
 import { ScreenErrorBoundary } from "./views/components/screen_error/screen_error_boundary";
 
@@ -56,8 +63,10 @@ function whenFirstScreenIdle(run: () => void): void {
 export function MyApp() {
   return (
     <div className="app-frame">
-      <NavigatorHost renderEntry={renderEntry} />
-      <SnackbarHost />
+      <AppLockGate>
+        <NavigatorHost renderEntry={renderEntry} />
+        <SnackbarHost />
+      </AppLockGate>
     </div>
   );
 }
@@ -65,6 +74,7 @@ export function MyApp() {
 export async function main(): Promise<void> {
   ReferralLink.capture(window.location.search);
   const store = await init();
+  find(AppLockState).watch(documentVisibility);
   document.title = "Orvane";
   appNavigator.resetTo(RouteNames.splashScreen);
   offlineState.listenTo(window);

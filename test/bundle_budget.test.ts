@@ -72,6 +72,21 @@ describe("bundle budget", () => {
     expect(code(first)).not.toContain("u-over");
   });
 
+  it.each([
+    ["the PIN hash", "pbkdf2-sha256"],
+    ["the fingerprint or face check", "isUserVerifyingPlatformAuthenticatorAvailable"],
+    ["the lock screen's texts", "Forgot PIN"],
+  ])("%s comes with the lock screen, never with the first load", (_name, marker) => {
+    const first = staticClosure("index.html");
+    staticClosure("src/views/screens/auth/login/login_screen.tsx", first);
+    const lock = "src/views/screens/app_lock/lock_screen.tsx";
+    expect(manifest[lock]?.isDynamicEntry).toBe(true);
+    const code = (keys: Iterable<string>) =>
+      [...keys].map((key) => readFileSync(join(outDir, manifest[key].file), "utf8")).join("");
+    expect(code(staticClosure(lock))).toContain(marker);
+    expect(code(first)).not.toContain(marker);
+  });
+
   it("the dashboard is not part of the first load", () => {
     const first = staticClosure("index.html");
     expect(first.has("src/views/screens/bottom_nav_screens/home/home_screen.tsx")).toBe(false);

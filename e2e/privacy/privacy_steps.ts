@@ -2,12 +2,13 @@
 import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { MoneyFormat } from "../../src/core/money/money_format";
-import { expect, startApp, topRoute } from "../fixtures";
+import { expect, SPLASH_TIMEOUT, topRoute } from "../fixtures";
 import { apiReply, type Json } from "../home/session";
 
-/** Signs in with "Remember Me", so that a restart goes straight to the dashboard. */
-export async function signInRemembered(page: Page, platform: Platform): Promise<void> {
-  await startApp(page, platform);
+/** Signs in with "Remember Me", so that a restart goes straight to the dashboard; `url` is where the client is opened. */
+export async function signInRemembered(page: Page, platform: Platform, url = platform.url): Promise<void> {
+  await page.goto(url);
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/login_screen", { timeout: SPLASH_TIMEOUT });
   await page.getByLabel("Username").fill(platform.demoLogin.username);
   await page.getByLabel("Password", { exact: true }).fill(platform.demoLogin.password);
   await page.getByText("Remember Me").click();

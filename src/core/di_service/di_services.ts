@@ -6,6 +6,7 @@ import { ApiClient } from "../../data/services/api_service";
 import { KeptDataStore } from "../../data/services/kept/kept_data_store";
 import { type LocalStore, openLocalStore } from "../../platform/local_store";
 import { find, registerLazy, type ServiceType } from "../../platform/registry";
+import { AppLockState } from "../lock/app_lock_state";
 import { PrivacyMode } from "../money/privacy_mode";
 import { LocalStoreKeys } from "../utils/local_store_keys";
 
@@ -18,6 +19,7 @@ export async function init(store?: LocalStore): Promise<LocalStore> {
   registerLazy(LocalStoreService, () => opened, true);
   registerLazy(ApiClient, () => new ApiClient(findLocalStore()));
   registerLazy(GeneralSettingRepo, () => new GeneralSettingRepo(find(ApiClient)), true);
+  registerLazy(AppLockState, () => new AppLockState(opened));
   registerLazy(VisitInbox, () => new VisitInbox(new KeptDataStore(findLocalStore())));
   registerLazy(
     CycleEndWatch,

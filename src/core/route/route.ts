@@ -139,6 +139,7 @@ export class RouteHelper {
       "/privacy_settings_screen",
       () => import("../../views/screens/privacy_settings/privacy_settings_screen"),
     ),
+    route("/app_lock_screen", () => import("../../views/screens/app_lock/app_lock_settings_screen")),
     route("/earnings_screen", () => import("../../views/screens/earnings/earnings_screen")),
   ];
 

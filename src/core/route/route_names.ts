@@ -29,6 +29,7 @@ export const RouteNames = {
   twoFactorScreen: "/two-factor-screen",
   kycScreen: "/kyc_screen",
   privacySettingsScreen: "/privacy_settings_screen",
+  appLockScreen: "/app_lock_screen",
   earningsScreen: "/earnings_screen",
 } as const;
 
@@ -72,6 +73,7 @@ declare module "../../platform/navigator" {
     "/two-factor-screen": boolean;
     "/kyc_screen": undefined;
     "/privacy_settings_screen": undefined;
+    "/app_lock_screen": undefined;
     "/earnings_screen": undefined;
   }
 }

@@ -10,5 +10,17 @@ export const LocalStoreKeys = {
   generalSettingKey: "general-setting-key",
   hideBalancesKey: "hide-balances",
   hideBalancesOnStartKey: "hide-balances-on-start",
+  appLockPinHashKey: "app-lock-pin-hash",
+  appLockCredentialKey: "app-lock-credential",
+  appLockDelayKey: "app-lock-delay",
+  appLockFailuresKey: "app-lock-failures",
   notificationsKey: "notifications",
 } as const;
+
+/** What the device keeps of App Lock; a logout and turning App Lock off remove all of it. */
+export const APP_LOCK_KEYS = [
+  LocalStoreKeys.appLockPinHashKey,
+  LocalStoreKeys.appLockCredentialKey,
+  LocalStoreKeys.appLockDelayKey,
+  LocalStoreKeys.appLockFailuresKey,
+] as const;

@@ -1,4 +1,4 @@
-import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
+import { APP_LOCK_KEYS, LocalStoreKeys } from "../../../core/utils/local_store_keys";
 import { UrlContainer } from "../../../core/utils/url_container";
 import type { ResponseModel } from "../../model/global/response_model/response_model";
 import type { ApiClient } from "../../services/api_service";
@@ -19,8 +19,8 @@ export class MenuRepo {
   }
 
   /**
-   * Empties the session keys one after the other and forgets the account's kept data; the user id,
-   * phone number and settings stay.
+   * Empties the session keys one after the other, forgets the account's kept data and the App Lock
+   * (PIN hash, credential, delay); the user id, phone number and settings stay.
    */
   async clearSharedPrefData(): Promise<void> {
     const store = this.apiClient.store;
@@ -29,6 +29,7 @@ export class MenuRepo {
     await store.setString(LocalStoreKeys.accessTokenType, "");
     await store.setString(LocalStoreKeys.accessTokenKey, "");
     await store.setBool(LocalStoreKeys.rememberMeKey, false);
+    for (const key of APP_LOCK_KEYS) await store.remove(key);
     await this.apiClient.keptReplies.wipe();
   }
 }

@@ -62,6 +62,11 @@ const ACCOUNT_LINKS: readonly MenuLink[] = [
     icon: "assets/images/d_policy.png",
     onPressed: () => open(RouteNames.privacySettingsScreen),
   },
+  {
+    title: "App Lock",
+    icon: "assets/images/d_change_pass.png",
+    onPressed: () => open(RouteNames.appLockScreen),
+  },
 ];
 
 function registerController(): MenuController {
