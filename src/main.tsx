@@ -2,11 +2,8 @@ import "@fontsource-variable/roboto/wght.css";
 import "./views/theme/app.css";
 import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
-<<<<<<< HEAD
-import { dashboardPrefetch } from "./core/route/dashboard_prefetch";
-=======
 import { AppLockState } from "./core/lock/app_lock_state";
->>>>>>> main
+import { dashboardPrefetch } from "./core/route/dashboard_prefetch";
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
 import { ReferralLink } from "./core/utils/referral_link";
