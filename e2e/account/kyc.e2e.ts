@@ -142,9 +142,16 @@ test.describe("identity verification", () => {
     await screen.getByLabel("Salary").uncheck();
     await screen.getByLabel("Residential Address").fill("optional, so never missing");
     await screen.getByRole("button", { name: "Submit" }).click();
-    await expect(snackBar(page, "alert", MISSING[0])).toHaveText(MISSING.join("\n"));
+    await expect(screen.locator(".kyc-field .field-error")).toHaveText(MISSING);
+    await expect(page.locator(".snackbar")).toHaveCount(0);
+    await expect(screen.getByLabel("Full Name")).toBeFocused();
+    await expect(screen.getByLabel("Full Name")).toBeInViewport();
     await snapshot(page, "kyc-missing");
     expect(submissions).toEqual([]);
+
+    await screen.getByLabel("Full Name").fill("M");
+    await expect(screen.locator(".kyc-field .field-error")).toHaveText(MISSING.slice(1));
+    await screen.getByLabel("Full Name").fill("");
 
     await screen.getByLabel("Full Name").focus();
     await screen.locator(".kyc-page").click({ position: { x: 4, y: 4 } });
@@ -224,12 +231,11 @@ test.describe("identity verification", () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await screen.getByRole("button", { name: "Submit" }).click();
-    await expect(snackBar(page, "alert", MISSING[0])).toHaveText(MISSING.join("\n"), { timeout: 15_000 });
-    // Only the dashboard's own refusal came before the missing answers.
-    expect(await shownSnackBars(page)).toEqual([
-      "Please complete your identity verification first",
-      MISSING.join("\n"),
-    ]);
+    for (const missing of MISSING)
+      await expect(screen.getByRole("alert").filter({ hasText: missing })).toBeVisible();
+    // The platform's reason is a line above the form, and the missing answers are named under their fields.
+    await expect(screen.getByText("Please complete your identity verification first")).toBeVisible();
+    expect(await shownSnackBars(page)).toEqual([]);
 
     await answerAll(page);
     await attach(page, "passport.pdf", "application/pdf", PDF);
@@ -273,9 +279,10 @@ test.describe("identity verification", () => {
       await expect(screen.getByRole("progressbar")).toHaveCount(0);
       await expect(screen.locator(`img[src$='assets/images/${picture}']`)).toBeVisible();
       await expect(screen.getByRole("button", { name: "Submit" })).toHaveCount(0);
-      // The form reply's refusal names a known state, so it is not shown as an error.
+      // The form reply's refusal names a known state, so it is not shown as an error; the reason the
+      // dashboard's reply gave belongs to the form, so no bar repeats it either.
       const shown = await shownSnackBars(page);
-      expect(shown).toContain("KYC");
+      expect(shown).not.toContain("KYC");
       expect(shown).not.toContain(refusal);
       await snapshot(page, `kyc-${kyc}`);
     });

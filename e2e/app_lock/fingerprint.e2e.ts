@@ -66,6 +66,17 @@ test.describe("unlocking with the fingerprint", () => {
     await expect(page.getByRole("navigation", { name: "Main" })).toHaveCount(0);
   });
 
+  test("a client opened by an IP address does not offer it, an authenticator notwithstanding", async ({
+    page,
+    platform,
+  }) => {
+    await addVirtualAuthenticator(page, true);
+    await signInWithAppLock(page, platform);
+    await openAppLockSettings(page);
+    await expect(topRoute(page).getByRole("radio", { name: "After 5 minutes" })).toBeVisible();
+    await expect(topRoute(page).getByRole("switch", { name: "Use fingerprint or face" })).toHaveCount(0);
+  });
+
   test("a fingerprint that fails at the set-up is not kept", async ({ page, platform }) => {
     await addVirtualAuthenticator(page, false);
     await signInWithAppLock(page, platform, onLocalhost(platform.url));
@@ -80,7 +91,7 @@ test.describe("unlocking with the fingerprint", () => {
   });
 
   test("without a platform authenticator the fingerprint is not offered", async ({ page, platform }) => {
-    await signInWithAppLock(page, platform);
+    await signInWithAppLock(page, platform, onLocalhost(platform.url));
     await openAppLockSettings(page);
     await expect(topRoute(page).getByRole("radio", { name: "After 5 minutes" })).toBeVisible();
     await expect(topRoute(page).getByRole("switch", { name: "Use fingerprint or face" })).toHaveCount(0);

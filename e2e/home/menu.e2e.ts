@@ -12,6 +12,7 @@ async function openMenu(page: Page): Promise<void> {
 
 const ENTRIES = [
   { title: "Profile", route: "/profile_screen" },
+  { title: "Identity Verification", route: "/kyc_screen" },
   { title: "Change Password", route: "/change_password_screen" },
   { title: "Start Mining", route: "/buy_plan_screen" },
   { title: "Withdraw History", route: "/withdraw_log_screen" },

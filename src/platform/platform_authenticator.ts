@@ -22,10 +22,14 @@ const USER_VERIFIED = 0x04;
 const TIMEOUT_MS = 60_000;
 
 export class PlatformAuthenticator {
-  /** Whether the device has a fingerprint or face check that WebAuthn can ask for. */
+  /**
+   * Whether the device has a fingerprint or face check that WebAuthn can ask for. WebAuthn takes a
+   * domain name as the relying party, never an IP address, so a page opened by one has none.
+   */
   static async isAvailable(): Promise<boolean> {
     try {
       return (
+        !isIpAddress(location.hostname) &&
         typeof PublicKeyCredential !== "undefined" &&
         (await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable())
       );
@@ -105,6 +109,10 @@ export class PlatformAuthenticator {
       new Uint8Array(response.signature),
     );
   }
+}
+
+function isIpAddress(hostname: string): boolean {
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(hostname) || hostname.includes(":") || hostname.startsWith("[");
 }
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {

@@ -33,6 +33,8 @@ export class SnackBarQueue {
   /** The screen each bar was asked for on, and the screen shown now. */
   private readonly screens = new WeakMap<SnackBarMessage, number>();
   private currentScreen: number | undefined = undefined;
+  /** Texts a screen shows on itself; an error bar with one of them, asked for on that screen, is not shown. */
+  private readonly ownTexts = new Map<number, ReadonlySet<string>>();
 
   get visible(): SnackBarMessage | null {
     return this.current;
@@ -44,6 +46,8 @@ export class SnackBarQueue {
   }
 
   show(text: string, isError: boolean, action?: SnackBarAction): void {
+    if (isError && this.currentScreen !== undefined && this.ownTexts.get(this.currentScreen)?.has(text))
+      return;
     const message: SnackBarMessage = Object.freeze(action ? { text, isError, action } : { text, isError });
     const origin = this.originOfNewBars();
     if (origin !== undefined) this.origins.set(message, origin);
@@ -52,9 +56,15 @@ export class SnackBarQueue {
     else this.waiting.push(message);
   }
 
+  /** The screen shows this text itself (a reason above its form), so no error bar repeats it there. */
+  screenShowsText(screen: number, text: string): void {
+    this.ownTexts.set(screen, new Set([...(this.ownTexts.get(screen) ?? []), text]));
+  }
+
   /** The screen now shown: error bars of any other screen are dropped. */
   screenShown(screen: number): void {
     if (screen === this.currentScreen) return;
+    if (this.currentScreen !== undefined) this.ownTexts.delete(this.currentScreen);
     this.currentScreen = screen;
     const isStale = (message: SnackBarMessage) => message.isError && this.screens.get(message) !== screen;
     this.waiting = this.waiting.filter((message) => !isStale(message));

@@ -71,7 +71,8 @@ declare module "../../platform/navigator" {
     /** The plan title, the amount and the order id. */
     "/plan_payment_method_screen": [planTitle: string, amount: string, orderId: string];
     "/two-factor-screen": boolean;
-    "/kyc_screen": undefined;
+    /** The reason the platform gave when a reply's remark sent the user here. */
+    "/kyc_screen": string | undefined;
     "/privacy_settings_screen": undefined;
     "/app_lock_screen": undefined;
     "/earnings_screen": undefined;

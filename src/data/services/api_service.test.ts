@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { HttpRecorder } from "../../../test/http_recorder";
+import { CustomSnackBar } from "../../core/helper/custom_snack_bar";
 import { MemoryLocalStore } from "../../platform/local_store";
 import { appNavigator } from "../../platform/navigator";
+import { snackbars } from "../../platform/snackbar";
 import { ApiClient } from "./api_service";
 
 const recorder = new HttpRecorder();
@@ -11,6 +13,18 @@ beforeAll(async () => {
   base = await recorder.start();
 });
 afterAll(() => recorder.stop());
+
+/** The visible bar and the bars still to come, in order. */
+function barsFromNow(): string[] {
+  const texts: string[] = [];
+  let bar = snackbars.visible;
+  while (bar !== null) {
+    texts.push(bar.text);
+    snackbars.hide();
+    bar = snackbars.visible;
+  }
+  return texts;
+}
 
 beforeEach(() => {
   recorder.reply = { status: 200, headers: { "content-type": "application/json" }, body: "{}" };
@@ -222,6 +236,34 @@ describe("ApiClient authorization remark", () => {
     expect(result.statusCode).toBe(200);
     expect(appNavigator.stack.map((e) => e.name)).toEqual(stack);
   });
+
+  it.each([
+    {
+      error: ["Please complete your identity verification first"],
+      reason: "Please complete your identity verification first",
+    },
+    { error: "Verify first", reason: "Verify first" },
+    { error: undefined, reason: undefined },
+  ])(
+    "the identity verification opens with the reason $reason, and no error bar repeats it there",
+    async ({ error, reason }) => {
+      appNavigator.open("/Home_screen");
+      recorder.reply = {
+        status: 200,
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ remark: "kyc_verification", status: "error", message: { error } }),
+      };
+      await new ApiClient(new MemoryLocalStore()).request(`${base}api/x`, "get", null, true);
+      expect(appNavigator.top?.args).toBe(reason);
+
+      barsFromNow();
+      CustomSnackBar.error(error === undefined ? [] : [JSON.stringify(error)]);
+      CustomSnackBar.error(["Another error"]);
+      expect(barsFromNow()).toEqual(
+        reason === undefined ? ["Something went wrong", "Another error"] : ["Another error"],
+      );
+    },
+  );
 
   it("ignores a 200 body that is not a JSON object", async () => {
     appNavigator.open("/Home_screen");

@@ -1,11 +1,14 @@
 import { baseUrl as configuredBaseUrl } from "../../core/config";
 import { parseJsonMap } from "../../core/helper/json_value";
+import { MyConverter } from "../../core/helper/string_format_helper";
 import { RouteNames } from "../../core/route/route_names";
 import { LocalStoreKeys } from "../../core/utils/local_store_keys";
 import { HttpConnectionError, type HttpReply, type HttpRequest, sendHttp } from "../../platform/http";
 import type { LocalStore } from "../../platform/local_store";
 import { open, replace, resetTo } from "../../platform/navigation";
+import { appNavigator } from "../../platform/navigator";
 import { isBrowserOnline, offlineState } from "../../platform/offline_state";
+import { snackbars } from "../../platform/snackbar";
 import { tr } from "../../platform/translation";
 import { AuthorizationResponseModel } from "../model/authorization/authorization_response_model";
 import { GeneralSettingsResponseModel } from "../model/general_setting/general_settings_response_model";
@@ -154,11 +157,23 @@ export class ApiClient {
     return new ResponseModel(503, tr("No internet connection"), "");
   }
 
+  /**
+   * The identity verification replaces the current screen and shows the platform's reason above its
+   * form; the error bar that the request's own screen would show with that same reason is not shown.
+   */
+  private openKycScreen(model: AuthorizationResponseModel): void {
+    const errors = model.message?.error ?? [];
+    const reason = MyConverter.removeQuotationAndSpecialCharacterFromString(errors.map(tr).join("\n"));
+    replace(RouteNames.kycScreen, reason === "" ? undefined : reason);
+    const screen = appNavigator.top;
+    if (screen && reason !== "") snackbars.screenShowsText(screen.id, reason);
+  }
+
   private checkAuthorizationRemark(response: ResponseModel): void {
     try {
       const model = AuthorizationResponseModel.fromJson(response.json());
       if (model.remark === "profile_incomplete") open(RouteNames.profileCompleteScreen);
-      else if (model.remark === "kyc_verification") replace(RouteNames.kycScreen);
+      else if (model.remark === "kyc_verification") this.openKycScreen(model);
     } catch {
       // A body without a readable remark carries no authorization demand.
     }

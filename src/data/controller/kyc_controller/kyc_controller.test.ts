@@ -295,14 +295,37 @@ describe("submitting to scripted replies", () => {
     return controller;
   }
 
-  it("sends nothing while a required answer is missing, and says so in one snack bar", async () => {
+  it("sends nothing while a required answer is missing, and names each under its row, without a bar", async () => {
     const controller = controllerAt(url, "tok");
-    controller.formList = KycController.buildForm([field("text", "Name"), field("file", "Scan")]);
+    controller.formList = KycController.buildForm([
+      field("text", "Note", { is_required: "optional" }),
+      field("text", "Name"),
+      field("file", "Scan"),
+    ]);
     const before = recorder.requests.length;
     await controller.submitKycData();
-    expect(shownTexts()).toEqual(["Name is required\nScan is required"]);
+    expect([...controller.requiredErrors]).toEqual([
+      [1, "Name is required"],
+      [2, "Scan is required"],
+    ]);
+    expect(controller.firstMissingIndex).toBe(1);
+    expect(controller.missingAnswerCheck).toBe(1);
+    expect(shownTexts()).toEqual([]);
     expect(recorder.requests.length).toBe(before);
     expect(controller.submitLoading).toBe(false);
+  });
+
+  it("an answer takes its row's message away, and the next submit checks every row again", async () => {
+    const controller = controllerAt(url, "tok");
+    controller.formList = KycController.buildForm([field("text", "Name"), field("text", "City")]);
+    await controller.submitKycData();
+    controller.changeSelectedValue("Mira", 0);
+    expect([...controller.requiredErrors.keys()]).toEqual([1]);
+    controller.changeSelectedValue("", 0);
+    expect([...controller.requiredErrors.keys()]).toEqual([1]);
+    await controller.submitKycData();
+    expect([...controller.requiredErrors.keys()]).toEqual([0, 1]);
+    expect(controller.missingAnswerCheck).toBe(2);
   });
 
   it.each([

@@ -18,6 +18,10 @@ export class KycController extends Controller {
   alreadyVerified = false;
   underReview = false;
   submitLoading = false;
+  /** "<label> is required" by row index, for the required rows the last submit found without an answer. */
+  requiredErrors: ReadonlyMap<number, string> = new Map();
+  /** Bumped by a submit that found a missing answer: the screen brings the first such row into view. */
+  missingAnswerCheck = 0;
   private readonly documentRule = new KycDocumentRule(uploadLimitMegabytes);
 
   constructor(readonly kycRepo: KycRepo) {
@@ -69,9 +73,31 @@ export class KycController extends Controller {
 
   /** "X is required" for each required field left without an answer, in form order. */
   hasError(): string[] {
-    return this.formList
-      .filter((model) => model.isRequired === "required" && KycController.isMissing(model))
-      .map((model) => `${model.name} is required`);
+    return [...this.missingAnswers().values()];
+  }
+
+  /** The index of the first row whose answer is missing, or -1. */
+  get firstMissingIndex(): number {
+    const [first] = this.requiredErrors.keys();
+    return first ?? -1;
+  }
+
+  private missingAnswers(): Map<number, string> {
+    const missing = new Map<number, string>();
+    this.formList.forEach((model, index) => {
+      if (model.isRequired === "required" && KycController.isMissing(model)) {
+        missing.set(index, `${model.name} is required`);
+      }
+    });
+    return missing;
+  }
+
+  /** A row whose answer changed loses its message until the next submit checks it again. */
+  private answerChanged(index: number): void {
+    if (!this.requiredErrors.has(index)) return;
+    const errors = new Map(this.requiredErrors);
+    errors.delete(index);
+    this.requiredErrors = errors;
   }
 
   private static isMissing(model: FormModel): boolean {
@@ -80,10 +106,13 @@ export class KycController extends Controller {
     return model.selectedValue === "" || model.selectedValue === SELECT_ONE;
   }
 
+  /** A required row left without an answer is named under the row itself, and nothing is sent. */
   async submitKycData(): Promise<void> {
-    const errors = this.hasError();
-    if (errors.length > 0) {
-      CustomSnackBar.error(errors);
+    if (this.submitLoading) return;
+    this.requiredErrors = this.missingAnswers();
+    if (this.requiredErrors.size > 0) {
+      this.missingAnswerCheck++;
+      this.notify();
       return;
     }
     this.submitLoading = true;
@@ -115,6 +144,7 @@ export class KycController extends Controller {
     }
     model.file = file;
     model.selectedValue = file.name;
+    this.answerChanged(index);
     this.notify();
   }
 
@@ -122,6 +152,7 @@ export class KycController extends Controller {
     const model = this.formList[index];
     if (!model) return;
     model.selectedValue = value;
+    this.answerChanged(index);
     this.notify();
   }
 
@@ -130,6 +161,7 @@ export class KycController extends Controller {
     const option = model?.options?.[position];
     if (!model || option === undefined) return;
     model.selectedValue = option;
+    this.answerChanged(index);
     this.notify();
   }
 
@@ -146,6 +178,7 @@ export class KycController extends Controller {
       for (let i = checked.length - 1; i >= 0; i--) if (checked[i] === option) checked.splice(i, 1);
     }
     model.checkedValues = checked;
+    this.answerChanged(index);
     this.notify();
   }
 

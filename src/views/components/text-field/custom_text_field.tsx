@@ -32,6 +32,8 @@ export interface CustomTextFieldProps {
   readonly isRequired?: boolean;
   /** What the keyboard's Enter does in this field (a search field's search); else its form's submit. */
   readonly onSubmitted?: () => void;
+  /** A message for the field from outside its validator (a form checked by its controller). */
+  readonly errorText?: string | null;
 }
 
 /**
@@ -58,6 +60,7 @@ export function CustomTextField({
   onTap,
   isRequired = false,
   onSubmitted,
+  errorText = null,
 }: CustomTextFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -65,7 +68,7 @@ export function CustomTextField({
   const [obscureText, setObscureText] = useState(true);
   const form = useContext(FormContext);
   const validation = useFieldValidation(validator, () => text.text);
-  const error = validation.message;
+  const error = validation.message ?? (errorText === null ? null : tr(errorText));
   const label = tr(labelText);
   const hint = tr(hintText);
   const attachFocus = useCallback(

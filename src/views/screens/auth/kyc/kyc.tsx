@@ -1,5 +1,5 @@
 import "./kyc.css";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { findLocalStore } from "../../../../core/di_service/di_services";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { KycController } from "../../../../data/controller/kyc_controller/kyc_controller";
@@ -7,6 +7,7 @@ import { KycRepo } from "../../../../data/repo/kyc/kyc_repo";
 import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
 import { find, register } from "../../../../platform/registry";
+import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { RoundedButton } from "../../../components/buttons/rounded_button";
 import { RoundedLoadingBtn } from "../../../components/buttons/rounded_loading_button";
@@ -24,9 +25,27 @@ function registerController(): KycController {
   return register(new KycController(find(KycRepo)));
 }
 
-function KycForm({ controller }: { controller: KycController }) {
+/** Brings the first unanswered required row into view, with the keyboard focus on its control. */
+function useFirstMissingAnswerInView(controller: KycController) {
+  const formRef = useRef<HTMLDivElement>(null);
+  const check = controller.missingAnswerCheck;
+  useEffect(() => {
+    if (check === 0) return;
+    const row = formRef.current?.querySelector<HTMLElement>(
+      `[data-kyc-row="${controller.firstMissingIndex}"]`,
+    );
+    if (!row) return;
+    row.scrollIntoView({ block: "center" });
+    row.querySelector<HTMLElement>("input, select, textarea, button")?.focus({ preventScroll: true });
+  }, [check, controller]);
+  return formRef;
+}
+
+function KycForm({ controller, reason }: { controller: KycController; reason: string | undefined }) {
+  const formRef = useFirstMissingAnswerInView(controller);
   return (
-    <div className="kyc-page">
+    <div className="kyc-page" ref={formRef}>
+      {reason && <p className="kyc-reason">{tr(reason)}</p>}
       <CustomCard
         child={
           <div className="kyc-form">
@@ -54,17 +73,17 @@ function KycForm({ controller }: { controller: KycController }) {
 }
 
 /** Exactly one of: the loader, the verified or pending state, the no-data picture, or the form. */
-function KycBody({ controller }: { controller: KycController }) {
+function KycBody({ controller, reason }: { controller: KycController; reason: string | undefined }) {
   const kyc = useController(controller);
   if (kyc.isLoading) return <CustomLoader />;
   if (kyc.alreadyVerified) return <AlreadyVerifiedWidget />;
   if (kyc.underReview) return <AlreadyVerifiedWidget isPending />;
   if (kyc.noDataFound) return <NoDataFound />;
-  return <KycForm controller={kyc} />;
+  return <KycForm controller={kyc} reason={reason} />;
 }
 
 /** The identity verification: the server's form, or the account's verification state. */
-export default function KycScreen(_props: ScreenProps<"/kyc_screen">) {
+export default function KycScreen({ args: reason }: ScreenProps<"/kyc_screen">) {
   const [controller] = useState(registerController);
   useEffect(() => {
     void controller.beforeInitLoadKycData();
@@ -72,7 +91,7 @@ export default function KycScreen(_props: ScreenProps<"/kyc_screen">) {
   return (
     <ScreenScaffold appBar={<CustomAppBar title="KYC" />}>
       <UnfocusOnOutsideTap>
-        <KycBody controller={controller} />
+        <KycBody controller={controller} reason={reason} />
       </UnfocusOnOutsideTap>
     </ScreenScaffold>
   );

@@ -27,6 +27,11 @@ interface MenuLink {
 const ACCOUNT_LINKS: readonly MenuLink[] = [
   { title: "Profile", icon: "assets/images/person.png", onPressed: () => open(RouteNames.profileScreen) },
   {
+    title: "Identity Verification",
+    icon: "assets/images/user.png",
+    onPressed: () => open(RouteNames.kycScreen),
+  },
+  {
     title: "Change Password",
     icon: "assets/images/d_change_pass.png",
     onPressed: () => open(RouteNames.changePasswordScreen),

@@ -1,6 +1,7 @@
 import { useId } from "react";
 import type { KycController } from "../../../../../data/controller/kyc_controller/kyc_controller";
 import type { FormModel } from "../../../../../data/model/kyc/kyc_response_model";
+import { tr } from "../../../../../platform/translation";
 import { CustomCheckBox } from "../../../../components/checkbox/custom_check_box";
 import { CustomDropDownTextField } from "../../../../components/custom_drop_down_button_with_text_field";
 import { CustomRadioButton } from "../../../../components/custom_radio_button";
@@ -19,8 +20,23 @@ function hintOf(name: string): string {
   return name === "" ? "" : name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
 }
 
-/** One row of the KYC form, by the field's type; every row but a text field starts with its label. */
+/** One row of the KYC form, with "<label> is required" under it when the last submit found it unanswered. */
 export function KycFieldRow({ controller, model, index }: KycFieldRowProps) {
+  const error = controller.requiredErrors.get(index) ?? null;
+  return (
+    <div className="kyc-field" data-kyc-row={index}>
+      <KycFieldControl controller={controller} model={model} index={index} error={error} />
+      {error !== null && model.type !== "text" && model.type !== "textarea" && (
+        <p className="field-error" role="alert">
+          {tr(error)}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** The control of a row, by the field's type; every row but a text field starts with its label. */
+function KycFieldControl({ controller, model, index, error }: KycFieldRowProps & { error: string | null }) {
   const id = useId();
   const isRequired = model.isRequired !== "optional";
   const options = model.options ?? [];
@@ -33,6 +49,7 @@ export function KycFieldRow({ controller, model, index }: KycFieldRowProps) {
           hintText={hintOf(model.name)}
           needLabelAbove
           isRequired={isRequired}
+          errorText={error}
           onChanged={(text) => controller.changeSelectedValue(text, index)}
         />
       );
