@@ -7,7 +7,9 @@ import { dashboardPrefetch } from "./core/route/dashboard_prefetch";
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
 import { ReferralLink } from "./core/utils/referral_link";
+import { AppearanceController } from "./data/controller/appearance/appearance_controller";
 import { registerServiceWorker } from "./platform/app_update";
+import { applyAppearance } from "./platform/appearance";
 import { appNavigator, type RouteEntry } from "./platform/navigator";
 import { NavigatorHost } from "./platform/navigator_host";
 import { offlineState } from "./platform/offline_state";
@@ -71,6 +73,8 @@ export function MyApp() {
 export async function main(): Promise<void> {
   ReferralLink.capture(window.location.search);
   const store = await init();
+  // The chosen theme is in place before the first screen after the black splash is drawn.
+  applyAppearance(AppearanceController.stored(store));
   find(AppLockState).watch(documentVisibility);
   document.title = "Orvane";
   appNavigator.resetTo(RouteNames.splashScreen);
