@@ -11,11 +11,16 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
-/**
- * Colour contrast is left out: white on the application's green is the theme's own pairing, fixed by the
- * application's colours, not by the screens under audit.
- */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  // Colours are measured once the layer has finished fading and rising in.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (
@@ -24,7 +29,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
       }
     ).axe;
     const layer = [...document.querySelectorAll(".route-layer:not([inert])")].pop() ?? document.body;
-    return (await axe.run(layer, { rules: { "color-contrast": { enabled: false } } })).violations;
+    return (await axe.run(layer, {})).violations;
   });
   return violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

@@ -6,7 +6,9 @@ import { AppLockState } from "./core/lock/app_lock_state";
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
 import { ReferralLink } from "./core/utils/referral_link";
+import { AppearanceController } from "./data/controller/appearance/appearance_controller";
 import { registerServiceWorker } from "./platform/app_update";
+import { applyAppearance } from "./platform/appearance";
 import { appNavigator, type RouteEntry } from "./platform/navigator";
 import { NavigatorHost } from "./platform/navigator_host";
 import { offlineState } from "./platform/offline_state";
@@ -69,7 +71,8 @@ export function MyApp() {
 
 export async function main(): Promise<void> {
   ReferralLink.capture(window.location.search);
-  await init();
+  // The chosen theme is in place before the first screen after the black splash is drawn.
+  applyAppearance(AppearanceController.stored(await init()));
   find(AppLockState).watch(documentVisibility);
   document.title = "Orvane";
   appNavigator.resetTo(RouteNames.splashScreen);

@@ -58,7 +58,7 @@ test.describe("splash and the first route", () => {
     await page.goto(platform.url);
     const bar = page.getByRole("alert");
     await expect(bar).toHaveText("No internet connection", { timeout: SPLASH_TIMEOUT });
-    await expect(bar).toHaveCSS("background-color", "rgb(255, 82, 82)");
+    await expect(bar).toHaveCSS("background-color", "rgb(198, 40, 40)");
     await expect(topRoute(page)).toHaveAttribute("data-route", "/splash_screen");
     await expect(page.locator(".splash-logo")).toHaveCSS("opacity", "0");
     await snapshot(page, "foundation-splash-offline");

@@ -14,8 +14,8 @@ async function demoDashboard(platform: Parameters<typeof apiReply>[0]): Promise<
   return reply.data as DashboardData;
 }
 
-const GREEN = "rgb(39, 174, 97)";
-const RED = "rgb(244, 67, 54)";
+const GREEN = "rgb(27, 122, 67)";
+const RED = "rgb(198, 40, 40)";
 
 test.describe("dashboard", () => {
   test("the demo account sees its balances, coins, counts and latest transactions", async ({

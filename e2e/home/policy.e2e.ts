@@ -55,14 +55,14 @@ test.describe("policy pages", () => {
     await expect(screen.getByRole("heading", { name: "Privacy & Policies" })).toBeVisible();
     const tabs = screen.getByRole("navigation", { name: "Policy pages" }).getByRole("button");
     expect(await tabs.count()).toBeGreaterThan(1);
-    await expect(tabs.first()).toHaveCSS("background-color", "rgb(39, 174, 97)");
+    await expect(tabs.first()).toHaveCSS("background-color", "rgb(27, 122, 67)");
     await expect(tabs.nth(1)).toHaveCSS("background-color", "rgb(255, 255, 255)");
     const firstTitle = (await tabs.first().textContent()) ?? "";
     await expect(screen.locator("article")).toContainText(firstTitle);
     await snapshot(page, "policy-first");
 
     await tabs.nth(1).click();
-    await expect(tabs.nth(1)).toHaveCSS("background-color", "rgb(39, 174, 97)");
+    await expect(tabs.nth(1)).toHaveCSS("background-color", "rgb(27, 122, 67)");
     await expect(tabs.first()).toHaveCSS("background-color", "rgb(255, 255, 255)");
     const secondTitle = (await tabs.nth(1).textContent()) ?? "";
     await expect(screen.locator("article")).toContainText(secondTitle);

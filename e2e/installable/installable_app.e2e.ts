@@ -112,7 +112,7 @@ test.describe("installable app", () => {
     );
     const bar = page.getByRole("alert");
     await expect(bar).toHaveText("No internet connection", { timeout: SPLASH_TIMEOUT });
-    await expect(bar).toHaveCSS("background-color", "rgb(255, 82, 82)");
+    await expect(bar).toHaveCSS("background-color", "rgb(198, 40, 40)");
     await expect(topRoute(page)).toHaveAttribute("data-route", "/splash_screen");
     await snapshot(page, "installable-offline-start");
 

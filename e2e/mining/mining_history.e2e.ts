@@ -2,8 +2,8 @@ import { expect, snapshot, test, topRoute } from "../fixtures";
 import { apiReply } from "../home/session";
 import { demoOrders, openMiningHistory, orderCards } from "./mining_session";
 
-const LIGHT_GREY = "rgb(202, 196, 196)";
-const GREEN = "rgb(39, 174, 97)";
+const GREY = "rgb(103, 103, 103)";
+const GREEN = "rgb(27, 122, 67)";
 
 test.describe("mining history", () => {
   test("lists every bought plan with its badge; an unpaid one offers Pay Now in its sheet", async ({
@@ -27,8 +27,8 @@ test.describe("mining history", () => {
     const unpaidIndex = orders.findIndex((order) => order.status === 0);
     const unpaidBadge = cards.nth(unpaidIndex).locator(".status-badge");
     await expect(unpaidBadge).toHaveText("Unpaid");
-    await expect(unpaidBadge).toHaveCSS("color", LIGHT_GREY);
-    await expect(unpaidBadge).toHaveCSS("border-top-color", LIGHT_GREY);
+    await expect(unpaidBadge).toHaveCSS("color", GREY);
+    await expect(unpaidBadge).toHaveCSS("border-top-color", GREY);
     const approvedIndex = orders.findIndex((order) => order.status === 1);
     await cards.nth(approvedIndex).scrollIntoViewIfNeeded();
     await expect(cards.nth(approvedIndex).locator(".status-badge")).toHaveCSS("color", GREEN);

@@ -3,7 +3,7 @@ import { expect, snapshot, test, topRoute } from "../fixtures";
 import { type DemoOrder, demoOrders, openMiningTracks, orderCards, secondsOf } from "./mining_session";
 
 const COUNTDOWN = /^\d{2,}:\d{2}:\d{2}$/;
-const GREEN = "rgb(39, 174, 97)";
+const GREEN = "rgb(27, 122, 67)";
 
 function indexWhere(orders: DemoOrder[], test: (order: DemoOrder) => boolean): number {
   const index = orders.findIndex(test);
@@ -53,10 +53,10 @@ test.describe("mining tracks", () => {
     await expect(first).toContainText(/Amount\d+\.\d{2} USD/);
 
     const badges = [
-      { status: 0, text: "Unpaid", color: "rgb(69, 69, 69)", border: "rgb(158, 158, 158)" },
+      { status: 0, text: "Unpaid", color: "rgb(103, 103, 103)", border: "rgb(103, 103, 103)" },
       { status: 1, text: "Approved", color: GREEN, border: GREEN },
-      { status: 2, text: "Pending", color: "rgb(255, 171, 64)", border: "rgb(255, 171, 64)" },
-      { status: 3, text: "Rejected", color: "rgb(244, 67, 54)", border: "rgb(244, 67, 54)" },
+      { status: 2, text: "Pending", color: "rgb(166, 91, 0)", border: "rgb(166, 91, 0)" },
+      { status: 3, text: "Rejected", color: "rgb(198, 40, 40)", border: "rgb(198, 40, 40)" },
     ];
     for (const badge of badges) {
       const index = indexWhere(orders, (order) => order.status === badge.status);

@@ -228,6 +228,19 @@ test.describe("earnings", () => {
     await expect(plans.filter({ hasText: /Returns\d+\.\d+ (BTC|ETH|LTC|DOGE|XMR)/ }).first()).toBeVisible();
   });
 
+  test("a change of theme draws the charts again in the theme's colours", async ({ page, platform }) => {
+    const account = platform.addAccount({ ...LOGIN, history: "empty" });
+    insertTransactions(platform, account.id, ledger(Date.now()).rows);
+    await signIn(page, platform, LOGIN);
+    await openEarningsFromDashboard(page);
+    const chart = topRoute(page).getByRole("img", { name: "Daily earnings in BTC" });
+    await expect(chart.locator("canvas")).toHaveCount(1);
+    const drawn = await chart.locator(".uplot").elementHandle();
+    await page.emulateMedia({ colorScheme: "dark" });
+    await expect.poll(() => drawn?.evaluate((element) => element.isConnected)).toBe(false);
+    await expect(chart.locator("canvas")).toHaveCount(1);
+  });
+
   test("an account without earnings is told so and sent to the plans", async ({ page, platform }) => {
     platform.addAccount({ ...LOGIN, history: "empty" });
     await signIn(page, platform, LOGIN);

@@ -50,7 +50,7 @@ test.describe("cycle-end alerts", () => {
     await openMiningTracks(page);
     const bar = page.getByRole("status").filter({ hasText: ENDED_TEXT });
     await expect(bar).toBeVisible({ timeout: 15_000 });
-    await expect(bar).toHaveCSS("background-color", "rgb(39, 174, 97)");
+    await expect(bar).toHaveCSS("background-color", "rgb(27, 122, 67)");
     await snapshot(page, "cycle-end-bar");
     await topRoute(page)
       .getByRole("navigation", { name: "Main" })

@@ -46,7 +46,7 @@ test.describe("buttons", () => {
     const loading = buttons.getByRole("button", { name: "Loading" });
     await expect(loading).toHaveAttribute("aria-busy", "true");
     await expect(buttons.getByRole("button", { name: "Submit", exact: true })).toHaveCount(0);
-    await expect(loading).toHaveCSS("background-color", "rgb(39, 174, 97)");
+    await expect(loading).toHaveCSS("background-color", "rgb(27, 122, 67)");
 
     for (let press = 0; press < 3; press++) await loading.click();
     await loading.tap();
@@ -81,7 +81,7 @@ test.describe("texts", () => {
       .locator("label", { hasText: "Email Address" })
       .locator(".required-mark");
     await expect(mark).toHaveText(" *", { useInnerText: false });
-    await expect(mark).toHaveCSS("color", "rgb(211, 47, 47)");
+    await expect(mark).toHaveCSS("color", "rgb(198, 40, 40)");
     await expect(page.getByRole("textbox", { name: "Email Address", exact: true })).toBeVisible();
   });
 

@@ -97,15 +97,15 @@ test.describe("text fields", () => {
     await expect(amount).toHaveAttribute("placeholder", "Enter amount");
     const box = amount.locator("xpath=..");
     await expect(box.getByText("USD")).toBeVisible();
-    await expect(box).not.toHaveCSS("border-color", "rgb(39, 174, 97)");
+    await expect(box).not.toHaveCSS("border-color", "rgb(27, 122, 67)");
 
     await amount.click();
-    await expect(box).toHaveCSS("border-color", "rgb(39, 174, 97)");
+    await expect(box).toHaveCSS("border-color", "rgb(27, 122, 67)");
     await amount.pressSequentially("12.5");
     await expect(gallerySection(page, "Text fields").getByText("Amount typed: 12.5")).toBeVisible();
 
     await page.getByRole("heading", { name: "Text fields" }).click();
-    await expect(box).not.toHaveCSS("border-color", "rgb(39, 174, 97)");
+    await expect(box).not.toHaveCSS("border-color", "rgb(27, 122, 67)");
   });
 });
 

@@ -5,25 +5,14 @@ import { expect, test, topLayer } from "./gallery_server";
 test.describe.configure({ mode: "default" });
 
 const AXE_SOURCE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
-/** The application's green is fixed by the product; its contrast with white text is a known finding. */
-const BRAND_GREEN = "#27ae61";
-
 interface AxeNode {
   readonly target: readonly string[];
-  readonly any: readonly {
-    readonly data?: { readonly fgColor?: string; readonly bgColor?: string } | null;
-  }[];
 }
 
 interface AxeViolation {
   readonly id: string;
   readonly impact: string | null;
   readonly nodes: readonly AxeNode[];
-}
-
-function isBrandGreenContrast(violation: AxeViolation, node: AxeNode): boolean {
-  if (violation.id !== "color-contrast") return false;
-  return node.any.some((check) => check.data?.fgColor === BRAND_GREEN || check.data?.bgColor === BRAND_GREEN);
 }
 
 /** Serious and critical findings of axe-core on the page as it stands, one line per element. */
@@ -35,11 +24,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
   });
   return violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) =>
-      v.nodes
-        .filter((node) => !isBrandGreenContrast(v, node))
-        .map((node) => `${v.id}: ${node.target.join(" ")}`),
-    );
+    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(" ")}`));
 }
 
 async function settle(page: Page): Promise<void> {

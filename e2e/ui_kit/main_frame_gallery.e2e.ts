@@ -21,7 +21,7 @@ test.describe("bottom navigation", () => {
     const nav = bottomNav(page);
     await expect(nav.getByRole("button")).toHaveText(["Home", "Wallets", "Mining Tracks", "Menu"]);
     await expect(nav.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
-    await expect(nav.getByRole("button", { name: "Home" })).toHaveCSS("color", "rgb(39, 174, 97)");
+    await expect(nav.getByRole("button", { name: "Home" })).toHaveCSS("color", "rgb(27, 122, 67)");
     await expect(nav.getByRole("button", { name: "Wallets" })).not.toHaveAttribute("aria-current", "page");
   });
 
@@ -70,7 +70,7 @@ test.describe("the system back action", () => {
     });
     await expect(dialog.getByRole("button", { name: "Yes" })).toHaveCSS(
       "background-color",
-      "rgb(211, 47, 47)",
+      "rgb(198, 40, 40)",
     );
     await expect(dialog.getByRole("button", { name: "Yes" })).toHaveCSS("color", "rgb(255, 255, 255)");
     await expect(dialog.getByRole("button", { name: "No" })).toHaveCSS(
@@ -130,7 +130,7 @@ test.describe("app bar", () => {
   test("the title is a white heading on the application's green", async ({ page }) => {
     await page.getByRole("button", { name: "Open a screen with a back arrow" }).click();
     const bar = topLayer(page).locator("header");
-    await expect(bar).toHaveCSS("background-color", "rgb(39, 174, 97)");
+    await expect(bar).toHaveCSS("background-color", "rgb(27, 122, 67)");
     await expect(bar.getByRole("heading", { level: 1, name: "Privacy & Policies" })).toHaveCSS(
       "color",
       "rgb(255, 255, 255)",
@@ -287,7 +287,7 @@ test.describe("dialog and snack bar", () => {
     const bar = page.getByRole("status").filter({ hasText: "Request Success" });
     await expect(bar).toBeVisible();
     await expect(bar).toHaveText("Request Success");
-    await expect(bar).toHaveCSS("background-color", "rgb(39, 174, 97)");
+    await expect(bar).toHaveCSS("background-color", "rgb(27, 122, 67)");
     const box = await bar.boundingBox();
     const viewport = page.viewportSize();
     if (!box || !viewport) throw new Error("no box");

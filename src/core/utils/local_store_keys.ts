@@ -14,6 +14,7 @@ export const LocalStoreKeys = {
   appLockCredentialKey: "app-lock-credential",
   appLockDelayKey: "app-lock-delay",
   appLockFailuresKey: "app-lock-failures",
+  appearanceKey: "appearance",
   notificationsKey: "notifications",
 } as const;
 

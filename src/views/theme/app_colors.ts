@@ -1,12 +1,17 @@
-/** The colours that carry meaning, for components and screens that set a colour by code. */
+/**
+ * The colours that carry meaning, for components and screens that set a colour by code. Each is a
+ * theme token of app.css, so it follows the light or dark theme; the values live there alone.
+ */
 export class AppColors {
-  static readonly primary = "#27AE61";
-  static readonly text = "#454545";
-  static readonly label = "#6B6B6B";
-  static readonly hint = "#9E9E9E";
-  static readonly red = "#D32F2F";
-  static readonly orange = "#F2994A";
-  static readonly grey = "#757575";
-  static readonly lightGrey = "#F1F3F4";
-  static readonly white = "#FFFFFF";
+  static readonly primary = "var(--green)";
+  static readonly text = "var(--text)";
+  static readonly label = "var(--label)";
+  static readonly hint = "var(--hint)";
+  static readonly red = "var(--red)";
+  static readonly orange = "var(--orange)";
+  static readonly purple = "var(--purple)";
+  static readonly grey = "var(--grey)";
+  static readonly lightGrey = "var(--light-grey)";
+  /** The paper: the surface of cards and fields, and the text on the green and red bars. */
+  static readonly white = "var(--white)";
 }

@@ -29,7 +29,13 @@ export interface EarningsClock {
   readonly timeZone: string;
 }
 
-const DEVICE_CLOCK: EarningsClock = { now: () => new Date(), timeZone: ZonedDay.deviceTimeZone() };
+/** The device's clock and time zone, the zone read anew at each load (the device may have travelled). */
+const DEVICE_CLOCK: EarningsClock = {
+  now: () => new Date(),
+  get timeZone() {
+    return ZonedDay.deviceTimeZone();
+  },
+};
 
 /**
  * The user's earnings: credits whose remark is a mining return or a referral commission, loaded
@@ -48,6 +54,7 @@ export class EarningsController extends Controller {
   planReturns: PlanReturn[] = [];
   /** Raised by every load and by `stop`: a reply that comes back under an older one is dropped. */
   private generation = 0;
+  private zone: string;
 
   constructor(
     readonly earningsRepo: EarningsRepo,
@@ -55,10 +62,12 @@ export class EarningsController extends Controller {
     private readonly messenger: Messenger = snackBarMessenger,
   ) {
     super();
+    this.zone = clock.timeZone;
   }
 
+  /** The time zone whose days the summary counts, fixed at the start of each load. */
   get timeZone(): string {
-    return this.clock.timeZone;
+    return this.zone;
   }
 
   /** The platform currency, in which plans are priced. */
@@ -73,6 +82,7 @@ export class EarningsController extends Controller {
 
   async loadEarnings(): Promise<void> {
     const generation = ++this.generation;
+    this.zone = this.clock.timeZone;
     this.isLoading = true;
     this.isStopped = false;
     this.loadingPage = 0;
@@ -172,7 +182,7 @@ export class EarningsController extends Controller {
   }
 
   private refresh(): void {
-    this.summary = EarningsSummary.of(this.entries, this.clock.now(), this.clock.timeZone);
+    this.summary = EarningsSummary.of(this.entries, this.clock.now(), this.zone);
     this.planReturns = PlanReturns.of(this.orders, this.entries);
     this.notify();
   }

@@ -26,7 +26,13 @@ export interface StatementClock {
   readonly timeZone: string;
 }
 
-const DEVICE_CLOCK: StatementClock = { now: () => new Date(), timeZone: ZonedDay.deviceTimeZone() };
+/** The device's clock and its time zone as it is at each export. */
+const DEVICE_CLOCK: StatementClock = {
+  now: () => new Date(),
+  get timeZone() {
+    return ZonedDay.deviceTimeZone();
+  },
+};
 
 /** The pages of one list for the export, with the filters fixed when the export starts. */
 export interface StatementPages<T, M> {

@@ -196,26 +196,26 @@ describe("transaction card texts", () => {
       json: { trx_type: "+", amount: "10.5", currency: "USD", post_balance: "100" },
       amount: "+ 10.50 USD",
       post: "100.00 USD",
-      color: "#27AE61",
+      color: "credit",
     },
     {
       json: { trx_type: "-", amount: "2.005", currency: "USD" },
       amount: "- 2.01 USD",
       post: "0.00 USD",
-      color: "#F44336",
+      color: "debit",
     },
-    { json: { amount: 1, currency: "BTC" }, amount: "0 1.00 BTC", post: "0.00 BTC", color: "#F44336" },
+    { json: { amount: 1, currency: "BTC" }, amount: "0 1.00 BTC", post: "0.00 BTC", color: "debit" },
     {
       json: { trx_type: "+", amount: "0.00045", currency: "BTC", post_balance: "0.125" },
       amount: "+ 0.00045 BTC",
       post: "0.125 BTC",
-      color: "#27AE61",
+      color: "credit",
     },
     {
       json: { trx_type: "-", amount: 1e-8, currency: "ETH", post_balance: "12.5" },
       amount: "- 0.00000001 ETH",
       post: "12.50 ETH",
-      color: "#F44336",
+      color: "debit",
     },
   ])("shows $amount in $color", ({ json, amount, post, color }) => {
     const trx = TransactionData.fromJson(json);

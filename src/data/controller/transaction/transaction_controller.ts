@@ -1,5 +1,6 @@
 import { DateConverter } from "../../../core/helper/date_converter";
 import type { MoneyAmount } from "../../../core/money/money_format";
+import type { Tone } from "../../../core/utils/tone";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import {
   Remarks,
@@ -13,8 +14,6 @@ import { StatementExportController } from "../statement/statement_export_control
 import { transactionStatement } from "../statement/transaction_statement";
 
 const ALL = "All";
-const CREDIT_GREEN = "#27AE61";
-const DEBIT_RED = "#F44336";
 
 /** A reply remark becomes a choice unless it is null, empty or the text "null". */
 function isChoice(remark: string | null): remark is string {
@@ -134,9 +133,9 @@ export class TransactionController extends PaginatedListController<
     if (!this.isSearch) void this.initialSelectedValue();
   }
 
-  /** Green for a credit ("+"), red for anything else. */
-  static changeTextColor(trx: TransactionData): string {
-    return trx.trxType === "+" ? CREDIT_GREEN : DEBIT_RED;
+  /** A credit (exactly "+") shows green, anything else red. */
+  static changeTextColor(trx: TransactionData): Tone {
+    return trx.trxType === "+" ? "credit" : "debit";
   }
 
   /** The sign, the amount (two decimals, a coin's the digits it needs) and the transaction's currency. */

@@ -1,10 +1,11 @@
 import "./auth_layout.css";
 import { ArrowLeft } from "lucide-react";
-import type { ReactNode } from "react";
+import { type ReactNode, useContext } from "react";
 import { RouteNames } from "../../../core/route/route_names";
 import { assetUrl } from "../../../platform/image_assets";
 import { resetTo } from "../../../platform/navigation";
 import { tr } from "../../../platform/translation";
+import { InsideMainLandmark } from "../scaffold/inside_main_landmark";
 
 export interface AuthLayoutProps {
   /** The picture's asset path, such as "assets/images/login_image.png"; a PNG shows from its WebP copy. */
@@ -30,9 +31,10 @@ export function AuthLayout({
   imageHeight = 200,
   imageWidth = 260,
 }: AuthLayoutProps) {
+  const Page = useContext(InsideMainLandmark) ? "div" : "main";
   return (
     <div className="auth-layout">
-      <div className="auth-layout-page">
+      <Page className="auth-layout-page">
         <span className="auth-circle auth-circle-top" aria-hidden="true" />
         <span className="auth-circle auth-circle-right" aria-hidden="true" />
         <span className="auth-circle auth-circle-left" style={{ bottom: bottomOffset }} aria-hidden="true" />
@@ -53,7 +55,7 @@ export function AuthLayout({
           <img className="auth-image" src={assetUrl(image)} alt="" width={imageWidth} height={imageHeight} />
         </picture>
         <div className="auth-card">{child}</div>
-      </div>
+      </Page>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import "./screen_scaffold.css";
 import type { ReactNode } from "react";
 import { OfflineBanner } from "../offline_banner/offline_banner";
+import { InsideMainLandmark } from "./inside_main_landmark";
 
 export interface ScreenScaffoldProps {
   readonly appBar?: ReactNode;
@@ -15,7 +16,9 @@ export function ScreenScaffold({ appBar, bottomNav, children, backgroundColor }:
     <div className="screen-scaffold" style={backgroundColor ? { background: backgroundColor } : undefined}>
       <OfflineBanner />
       {appBar}
-      <main className="screen-body">{children}</main>
+      <main className="screen-body">
+        <InsideMainLandmark value={true}>{children}</InsideMainLandmark>
+      </main>
       {bottomNav}
     </div>
   );

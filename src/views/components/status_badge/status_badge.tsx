@@ -1,12 +1,12 @@
 import "./status_badge.css";
+import type { Tone } from "../../../core/utils/tone";
 import { tr } from "../../../platform/translation";
+import { toneColor } from "../../theme/tone_color";
 
-/** The text and colour (frame and text) a status code shows. */
+/** The text a status code shows and the tone of its text and frame. */
 export interface StatusBadgeStyle {
   readonly text: string;
-  readonly color: string;
-  /** The frame's colour when it differs from the text's. */
-  readonly borderColor?: string;
+  readonly tone: Tone;
 }
 
 /** A status table: the style of each known code and the style of any other code. */
@@ -29,11 +29,7 @@ export interface StatusBadgeProps {
 export function StatusBadge({ table, status }: StatusBadgeProps) {
   const style = badgeStyle(table, status);
   return (
-    <span
-      className="status-badge"
-      data-status={status ?? ""}
-      style={{ color: style.color, borderColor: style.borderColor ?? style.color }}
-    >
+    <span className="status-badge" data-status={status ?? ""} style={{ color: toneColor(style.tone) }}>
       {tr(style.text)}
     </span>
   );

@@ -114,10 +114,10 @@ describe("HomeController.loadDashboardData on a full reply", () => {
   });
 
   it.each([
-    { index: 0, amount: "+ 10.500 USD", post: "100.000 USD", color: "#27AE61", date: "05 Mar 2024" },
-    { index: 1, amount: "- 2.001 USD", post: "98.000 USD", color: "#F44336", date: "" },
-    { index: 2, amount: "null 1.00 BTC", post: "0.00 BTC", color: "#F44336", date: "" },
-    { index: 3, amount: "+ 0.00045 BTC", post: "0.125 BTC", color: "#27AE61", date: "" },
+    { index: 0, amount: "+ 10.500 USD", post: "100.000 USD", color: "credit", date: "05 Mar 2024" },
+    { index: 1, amount: "- 2.001 USD", post: "98.000 USD", color: "debit", date: "" },
+    { index: 2, amount: "null 1.00 BTC", post: "0.00 BTC", color: "debit", date: "" },
+    { index: 3, amount: "+ 0.00045 BTC", post: "0.125 BTC", color: "credit", date: "" },
   ])("shows transaction $index as $amount", ({ index, amount, post, color, date }) => {
     expect(shown(home.transactionAmount(index))).toBe(amount);
     expect(shown(home.transactionPostBalance(index))).toBe(post);

@@ -1,6 +1,7 @@
 import { DateConverter } from "../../../../core/helper/date_converter";
 import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
 import type { MoneyAmount } from "../../../../core/money/money_format";
+import type { Tone } from "../../../../core/utils/tone";
 import { Controller } from "../../../../platform/controller";
 import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
 import {
@@ -11,8 +12,6 @@ import {
 } from "../../../model/home/home_response_model";
 import type { HomeRepo } from "../../../repo/bottom_nav/home/home_repo";
 
-const CREDIT_GREEN = "#27AE61";
-const DEBIT_RED = "#F44336";
 const NO_AMOUNT: MoneyAmount = { amount: "", currency: "" };
 
 /** The dashboard: balances, coin cards, order counts, the referral link and the latest transactions. */
@@ -49,9 +48,9 @@ export class HomeController extends Controller {
     this.notify();
   }
 
-  /** Green for a credit ("+"), red for anything else. */
-  changeStatusColor(index: number): string {
-    return (this.transactionList[index]?.trxType ?? "") === "+" ? CREDIT_GREEN : DEBIT_RED;
+  /** A credit ("+") shows green, anything else red. */
+  changeStatusColor(index: number): Tone {
+    return (this.transactionList[index]?.trxType ?? "") === "+" ? "credit" : "debit";
   }
 
   /** A coin card's value: the user's balance in the coin with eight decimals, then the coin code. */

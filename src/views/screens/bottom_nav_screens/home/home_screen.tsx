@@ -128,6 +128,7 @@ export default function HomeScreen(_props: ScreenProps<"/Home_screen">) {
       backRoute=""
       child={
         <ScreenScaffold bottomNav={<CustomBottomNav currentIndex={0} />}>
+          <h1 className="visually-hidden">{tr("Home")}</h1>
           <HomeBody services={services} />
         </ScreenScaffold>
       }

@@ -3,6 +3,7 @@ import { Fragment, useState } from "react";
 import { findLocalStore } from "../../../../core/di_service/di_services";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
+import { AppearanceController } from "../../../../data/controller/appearance/appearance_controller";
 import { NotificationSettingController } from "../../../../data/controller/cycle_alert/notification_setting_controller";
 import { MenuController } from "../../../../data/controller/menu_controller/menu_controller";
 import { MenuRepo } from "../../../../data/repo/menu_repo/menu_repo";
@@ -15,6 +16,7 @@ import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 import { WillPopWidget } from "../../../components/will_pop_widget";
+import { showAppearanceSheet } from "./widget/appearance_sheet";
 import { MenuItems } from "./widget/menu_item";
 import { NotificationsSwitch } from "./widget/notifications_switch";
 
@@ -80,6 +82,10 @@ function registerController(): MenuController {
   return register(new MenuController(find(MenuRepo)));
 }
 
+function registerAppearance(): AppearanceController {
+  return register(new AppearanceController(findLocalStore()));
+}
+
 function LogoutEntry({ controller }: { controller: MenuController }) {
   const menu = useController(controller);
   if (menu.isLoading) {
@@ -95,6 +101,7 @@ function LogoutEntry({ controller }: { controller: MenuController }) {
 /** The hub of the secondary screens, with the policy pages and the logout. */
 export default function MenuScreen(_props: ScreenProps<"/menu_screen">) {
   const [controller] = useState(registerController);
+  const [appearance] = useState(registerAppearance);
   const [notifications] = useState(() => register(new NotificationSettingController(findLocalStore())));
   return (
     <WillPopWidget
@@ -117,6 +124,12 @@ export default function MenuScreen(_props: ScreenProps<"/menu_screen">) {
               <NotificationsSwitch controller={notifications} />
             </div>
             <div className="menu-card">
+              <MenuItems
+                title="Appearance"
+                icon="assets/images/appearance.svg"
+                onPressed={() => void showAppearanceSheet(appearance)}
+              />
+              <hr className="menu-divider" />
               <MenuItems
                 title="Privacy & Policies"
                 icon="assets/images/d_policy.png"

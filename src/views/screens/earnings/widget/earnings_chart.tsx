@@ -2,6 +2,7 @@ import "uplot/dist/uPlot.min.css";
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import uPlot from "uplot";
 import { tr } from "../../../../platform/translation";
+import { resolvedColor } from "../../../theme/resolved_color";
 
 /** One series of a chart: its values (one a day) and the theme colour it is drawn in. */
 export interface ChartSeries {
@@ -29,10 +30,6 @@ const HEIGHT = 180;
 const VALUE_GUTTER = 60;
 const AXIS_FONT = '10px Roboto, "Roboto Fallback", sans-serif';
 const LABELLED_DAYS = 5;
-
-function themeColor(element: Element, token: string): string {
-  return getComputedStyle(element).getPropertyValue(token).trim();
-}
 
 /** The indices that carry a label: about five, today's always among them. */
 function labelledIndices(count: number): number[] {
@@ -75,7 +72,7 @@ function chartOptions(
   props: EarningsChartProps,
   ticks: readonly number[],
 ): uPlot.Options {
-  const grey = themeColor(element, "--grey");
+  const grey = resolvedColor(element, "--grey");
   const count = props.days.length;
   return {
     width: Math.max(element.clientWidth, 1),
@@ -100,7 +97,7 @@ function chartOptions(
       {
         // The values themselves are page text beside the chart (so that they can be hidden and read).
         size: VALUE_GUTTER,
-        grid: { stroke: themeColor(element, "--border"), width: 1 },
+        grid: { stroke: resolvedColor(element, "--border"), width: 1 },
         ticks: { show: false },
         splits: () => [...ticks],
         values: () => ticks.map(() => ""),
@@ -109,10 +106,30 @@ function chartOptions(
     series: [
       {},
       ...props.series.map((series, index) =>
-        seriesOptions(props.kind, themeColor(element, series.colorToken), index, props.series.length),
+        seriesOptions(props.kind, resolvedColor(element, series.colorToken), index, props.series.length),
       ),
     ],
   };
+}
+
+/**
+ * Counts the changes of the theme (the device's dark setting, or the theme the app pins on its root
+ * element), so that the chart, whose colours are drawn from the theme's properties, is drawn again.
+ */
+function useThemeChanges(): number {
+  const [changes, setChanges] = useState(0);
+  useEffect(() => {
+    const bump = () => setChanges((count) => count + 1);
+    const dark = window.matchMedia("(prefers-color-scheme: dark)");
+    dark.addEventListener("change", bump);
+    const root = new MutationObserver(bump);
+    root.observe(document.documentElement, { attributes: true, attributeFilter: ["data-theme", "class"] });
+    return () => {
+      dark.removeEventListener("change", bump);
+      root.disconnect();
+    };
+  }, []);
+  return changes;
 }
 
 /**
@@ -126,7 +143,8 @@ export function EarningsChart(props: EarningsChartProps) {
   const [tickTops, setTickTops] = useState<readonly number[]>([]);
   const ticks = valueTicks(props.series);
   // The chart is drawn anew only when what it shows changes, not at every render of its screen.
-  const drawn = JSON.stringify([props.kind, props.days, props.series]);
+  const themeChanges = useThemeChanges();
+  const drawn = JSON.stringify([props.kind, props.days, props.series, themeChanges]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `drawn` stands for every value the chart draws
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { tr } from "../../../../platform/translation";
+import { AppColors } from "../../../theme/app_colors";
 import { TintedIcon } from "../../bottom_nav_screens/home/widget/tinted_icon";
-
-const ICON_GREY = "#9E9E9E";
 
 export interface UserInfoCardProps {
   readonly icon: string;
@@ -13,7 +12,7 @@ export interface UserInfoCardProps {
 export function UserInfoCard({ icon, label, value }: UserInfoCardProps) {
   return (
     <li className="user-info-card">
-      <TintedIcon asset={icon} color={ICON_GREY} size={20} />
+      <TintedIcon asset={icon} color={AppColors.grey} size={20} />
       <span className="user-info-divider" aria-hidden="true" />
       <span className="user-info-texts">
         <span className="user-info-label">{tr(label)}</span>

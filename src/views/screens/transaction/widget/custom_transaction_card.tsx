@@ -2,6 +2,7 @@ import { TransactionController } from "../../../../data/controller/transaction/t
 import type { TransactionData } from "../../../../data/model/transaction/transaction_response_model";
 import { Money } from "../../../components/money/money";
 import { RecordCard, RecordField, RecordRow } from "../../../components/record_card/record_card";
+import { toneColor } from "../../../theme/tone_color";
 
 export interface CustomTransactionCardProps {
   readonly trx: TransactionData;
@@ -19,7 +20,7 @@ export function CustomTransactionCard({ trx }: CustomTransactionCardProps) {
         <RecordField
           label="Amount"
           value={<Money {...TransactionController.amount(trx)} />}
-          color={TransactionController.changeTextColor(trx)}
+          color={toneColor(TransactionController.changeTextColor(trx))}
         />
         <RecordField label="Post Balance" value={<Money {...TransactionController.postBalance(trx)} />} end />
       </RecordRow>

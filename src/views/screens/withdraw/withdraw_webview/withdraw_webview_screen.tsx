@@ -58,6 +58,7 @@ export default function WithdrawWebviewScreen({ args: address }: ScreenProps<"/d
 
   return (
     <main className="web-view-page">
+      <h1 className="visually-hidden">{tr("Payment")}</h1>
       {isLoadable && (
         <WebView
           initialUrl={address}

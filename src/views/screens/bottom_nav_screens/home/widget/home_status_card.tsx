@@ -1,11 +1,7 @@
 import { HomeController } from "../../../../../data/controller/bottom_nav/home/home_controller";
 import { tr } from "../../../../../platform/translation";
+import { AppColors } from "../../../../theme/app_colors";
 import { CardListItem } from "./card_list_item";
-
-const RED = "#F44336";
-const GREEN = "#27AE61";
-const ORANGE = "#F2994A";
-const PURPLE = "#8E5CD9";
 
 export interface HomeStatusCardProps {
   readonly controller: HomeController;
@@ -25,13 +21,13 @@ export function HomeStatusCard({ controller }: HomeStatusCardProps) {
             label="Rejected"
             count={count(controller.rejected)}
             icon="assets/images/rejected.png"
-            color={RED}
+            color={AppColors.red}
           />
           <CardListItem
             label="Running"
             count={count(controller.approved)}
             icon="assets/images/running.png"
-            color={GREEN}
+            color={AppColors.primary}
           />
         </div>
         <hr className="home-status-divider" />
@@ -40,13 +36,13 @@ export function HomeStatusCard({ controller }: HomeStatusCardProps) {
             label="Pending"
             count={count(controller.pending)}
             icon="assets/images/pending.png"
-            color={ORANGE}
+            color={AppColors.orange}
           />
           <CardListItem
             label="Unpaid"
             count={count(controller.unpaid)}
             icon="assets/images/unpaid.png"
-            color={PURPLE}
+            color={AppColors.purple}
           />
         </div>
       </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { HomeController } from "../../../../../data/controller/bottom_nav/home/home_controller";
 import { tr } from "../../../../../platform/translation";
 import { Money } from "../../../../components/money/money";
+import { toneColor } from "../../../../theme/tone_color";
 
 export interface LatestTransactionCardProps {
   readonly controller: HomeController;
@@ -40,7 +41,7 @@ export function LatestTransactionCard({ controller, index }: LatestTransactionCa
         <LabelledValue
           label="Amount"
           value={<Money {...controller.transactionAmount(index)} />}
-          color={controller.changeStatusColor(index)}
+          color={toneColor(controller.changeStatusColor(index))}
         />
         <LabelledValue
           label="Post Balance"

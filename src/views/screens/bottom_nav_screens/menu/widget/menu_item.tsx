@@ -1,8 +1,7 @@
 import { ChevronRight } from "lucide-react";
 import { tr } from "../../../../../platform/translation";
+import { AppColors } from "../../../../theme/app_colors";
 import { TintedIcon } from "../../home/widget/tinted_icon";
-
-const ICON_GREY = "#5F6368";
 
 export interface MenuItemsProps {
   readonly title: string;
@@ -15,7 +14,7 @@ export function MenuItems({ title, icon, onPressed }: MenuItemsProps) {
   return (
     <button type="button" className="menu-item" onClick={onPressed}>
       <span className="menu-item-badge">
-        <TintedIcon asset={icon} color={ICON_GREY} size={20} />
+        <TintedIcon asset={icon} color={AppColors.grey} size={20} />
       </span>
       <span className="menu-item-title">{tr(title)}</span>
       <ChevronRight className="menu-item-arrow" size={20} aria-hidden />

@@ -43,8 +43,8 @@ export function PlanCard(props: PlanCardProps) {
         <div className="plan-card-heading">
           <h2 className="plan-card-title">{title}</h2>
           <p className="plan-card-range">
-            <MoneyRangeText range={prices} />
-            {` / ${props.periodText}`}
+            <MoneyRangeText range={prices} />{" "}
+            <span className="plan-card-period">{`/ ${props.periodText}`}</span>
           </p>
         </div>
         <button
