@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { loginScreenController } from "../../../../core/di_service/login_factory";
+import { dashboardPrefetch } from "../../../../core/route/dashboard_prefetch";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
 import { useController } from "../../../../platform/controller";
@@ -17,6 +18,15 @@ export default function LoginScreen(_props: ScreenProps<"/login_screen">) {
     MyUtils.allScreenUtil();
     return () => MyUtils.allScreenUtil();
   }, []);
+
+  useEffect(
+    () =>
+      dashboardPrefetch.watch(
+        [controller.usernameFocusNode, controller.passwordFocusNode],
+        [controller.usernameController, controller.passwordController],
+      ),
+    [controller],
+  );
 
   return (
     <WillPopWidget
