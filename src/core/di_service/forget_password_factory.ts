@@ -2,9 +2,9 @@ import { ForgetPasswordController } from "../../data/controller/auth/forget_pass
 import { LoginRepo } from "../../data/repo/auth/login_repo";
 import { register } from "../../platform/registry";
 import { sharedApiClient } from "./di_services";
-import { messenger, navigation } from "./screen_ports";
+import { ports } from "./screen_ports";
 
 export function forgetPasswordScreenController(): ForgetPasswordController {
   const repo = register(new LoginRepo(sharedApiClient()));
-  return register(new ForgetPasswordController(repo, messenger, navigation));
+  return register(new ForgetPasswordController(repo, ports));
 }

@@ -2,9 +2,9 @@ import { LoginController } from "../../data/controller/auth/login_controller";
 import { LoginRepo } from "../../data/repo/auth/login_repo";
 import { register } from "../../platform/registry";
 import { sharedApiClient } from "./di_services";
-import { messenger, navigation } from "./screen_ports";
+import { ports } from "./screen_ports";
 
 export function loginScreenController(): LoginController {
   const repo = register(new LoginRepo(sharedApiClient()));
-  return register(new LoginController(repo, messenger, navigation));
+  return register(new LoginController(repo, ports));
 }

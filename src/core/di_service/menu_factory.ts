@@ -2,9 +2,9 @@ import { MenuController } from "../../data/controller/menu_controller/menu_contr
 import { MenuRepo } from "../../data/repo/menu_repo/menu_repo";
 import { register } from "../../platform/registry";
 import { sharedApiClient } from "./di_services";
-import { messenger, navigation } from "./screen_ports";
+import { ports } from "./screen_ports";
 
 export function menuScreenController(): MenuController {
   const repo = register(new MenuRepo(sharedApiClient()));
-  return register(new MenuController(repo, messenger, navigation));
+  return register(new MenuController(repo, ports));
 }

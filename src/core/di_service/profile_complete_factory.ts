@@ -2,9 +2,9 @@ import { ProfileCompleteController } from "../../data/controller/account/profile
 import { ProfileCompleteRepo } from "../../data/repo/account/profile_complete_repo";
 import { register } from "../../platform/registry";
 import { sharedApiClient } from "./di_services";
-import { messenger, navigation } from "./screen_ports";
+import { ports } from "./screen_ports";
 
 export function profileCompleteScreenController(): ProfileCompleteController {
   const repo = register(new ProfileCompleteRepo(sharedApiClient()));
-  return register(new ProfileCompleteController(repo, messenger, navigation));
+  return register(new ProfileCompleteController(repo, ports));
 }

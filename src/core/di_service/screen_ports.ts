@@ -1,7 +1,7 @@
+import type { ControllerPorts } from "../../platform/controller_ports";
 import type { Messenger } from "../../platform/messenger";
-import { appNavigation, type Navigation } from "../../platform/navigation";
-import { snackBarMessenger } from "../helper/snack_bar_messenger";
+import { appPorts } from "../helper/app_ports";
 
 /** The side effects every screen's controller is given: the snack bars and the navigation operations. */
-export const messenger: Messenger = snackBarMessenger;
-export const navigation: Navigation = appNavigation;
+export const ports: ControllerPorts = appPorts;
+export const messenger: Messenger = appPorts.messenger;

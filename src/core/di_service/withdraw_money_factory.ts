@@ -4,7 +4,7 @@ import { WithdrawMoneyController } from "../../data/controller/withdraw/withdraw
 import { WithdrawRepo } from "../../data/repo/withdraw_repo/withdraw_repo";
 import { register } from "../../platform/registry";
 import { sharedApiClient } from "./di_services";
-import { messenger, navigation } from "./screen_ports";
+import { ports } from "./screen_ports";
 
 export function withdrawMoneyScreenController(
   presentPreview: PreviewPresenter,
@@ -12,7 +12,5 @@ export function withdrawMoneyScreenController(
 ): WithdrawMoneyController {
   const client = sharedApiClient();
   const repo = register(new WithdrawRepo(client));
-  return register(
-    new WithdrawMoneyController(repo, presentPreview, askConfirmation, messenger, navigation, client),
-  );
+  return register(new WithdrawMoneyController(repo, presentPreview, askConfirmation, ports, client));
 }

@@ -12,6 +12,7 @@ import { snackbars } from "../../platform/snackbar";
 import { tr } from "../../platform/translation";
 import { AuthorizationResponseModel } from "../model/authorization/authorization_response_model";
 import { GeneralSettingsResponseModel } from "../model/general_setting/general_settings_response_model";
+import { type ReadReply, Reply, type ReplyBody } from "../model/global/reply/reply";
 import { ResponseModel } from "../model/global/response_model/response_model";
 import { BodyDecodeError, decodeBody } from "./body_decoder";
 import { KeptDataStore } from "./kept/kept_data_store";
@@ -53,6 +54,18 @@ export class ApiClient {
     if (method === "post" && (offlineState.isOffline || !isBrowserOnline())) return this.noConnection();
     const response = await this.send(target, method, params, passHeader, isOnlyAcceptType);
     return this.keptReplies.settle(KeptReplies.nameOf(target, this.baseUrl), response);
+  }
+
+  /** `request`, its outcome read as a reply of the given model (the body parsed once). */
+  async requestReply<T extends ReplyBody>(
+    read: ReadReply<T>,
+    url: string,
+    method: MethodSelector,
+    params: RequestParams,
+    passHeader = false,
+    isOnlyAcceptType = false,
+  ): Promise<Reply<T>> {
+    return Reply.fromResponse(await this.request(url, method, params, passHeader, isOnlyAcceptType), read);
   }
 
   initToken(): void {

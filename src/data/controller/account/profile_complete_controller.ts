@@ -1,9 +1,8 @@
-import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../core/helper/app_ports";
 import { RouteNames } from "../../../core/route/route_names";
 import { Controller } from "../../../platform/controller";
+import type { ControllerPorts } from "../../../platform/controller_ports";
 import { FocusNode } from "../../../platform/focus_node";
-import type { Messenger } from "../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../platform/navigation";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import { UserPostModel } from "../../model/profile/user_post_model";
 import type { ProfileCompleteRepo } from "../../repo/account/profile_complete_repo";
@@ -26,8 +25,7 @@ export class ProfileCompleteController extends Controller {
 
   constructor(
     readonly profileCompleteRepo: ProfileCompleteRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
   ) {
     super();
   }
@@ -42,13 +40,13 @@ export class ProfileCompleteController extends Controller {
   async updateProfile(): Promise<void> {
     const error = this.nameError();
     if (error !== null) {
-      this.messenger.showError([error]);
+      this.ports.messenger.showError([error]);
       return;
     }
     this.isSubmitLoading = true;
     this.notify();
     if (await this.submit()) {
-      this.navigation.resetTo(RouteNames.homeScreen);
+      this.ports.navigation.resetTo(RouteNames.homeScreen);
       return;
     }
     this.isSubmitLoading = false;
@@ -70,7 +68,7 @@ export class ProfileCompleteController extends Controller {
   /** True when the server accepted the profile; an unreadable reply fails without a word, no connection is said. */
   private async submit(): Promise<boolean> {
     const reply = await this.profileCompleteRepo.updateProfile(this.userPostModel());
-    reportReply(reply, { success: "success", refused: "Request Fail", failed: null }, this.messenger);
+    reportReply(reply, { success: "success", refused: "Request Fail", failed: null }, this.ports.messenger);
     return reply.kind === "ok";
   }
 }

@@ -1,8 +1,7 @@
-import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../core/helper/app_ports";
 import { RouteNames } from "../../../core/route/route_names";
 import { Controller } from "../../../platform/controller";
-import type { Messenger } from "../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../platform/navigation";
+import type { ControllerPorts } from "../../../platform/controller_ports";
 import type { SmsEmailVerificationRepo } from "../../repo/auth/sms_email_verification_repo";
 import { reportReply } from "../reply/report_reply";
 import { CODE_REQUEST_TEXTS, RESEND_TEXTS } from "./verification_texts";
@@ -18,8 +17,7 @@ export class EmailVerificationController extends Controller {
 
   constructor(
     readonly smsEmailVerificationRepo: SmsEmailVerificationRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
   ) {
     super();
   }
@@ -36,14 +34,14 @@ export class EmailVerificationController extends Controller {
     reportReply(
       await this.smsEmailVerificationRepo.sendAuthorizationRequest(),
       CODE_REQUEST_TEXTS,
-      this.messenger,
+      this.ports.messenger,
     );
     this.notify();
   }
 
   async verifyEmail(code: string): Promise<void> {
     if (code === "") {
-      this.messenger.showError(["Otp field can't be empty"]);
+      this.ports.messenger.showError(["Otp field can't be empty"]);
       return;
     }
     this.isSubmitLoading = true;
@@ -52,7 +50,7 @@ export class EmailVerificationController extends Controller {
     reportReply(
       reply,
       { success: "Email Verification Success", refused: "Email Verification Failed" },
-      this.messenger,
+      this.ports.messenger,
     );
     if (reply.kind === "ok") this.gotoNextStep();
     this.isSubmitLoading = false;
@@ -63,18 +61,18 @@ export class EmailVerificationController extends Controller {
     if (this.isResendLoading) return;
     this.isResendLoading = true;
     this.notify();
-    reportReply(await this.smsEmailVerificationRepo.resendVerifyCode(), RESEND_TEXTS, this.messenger);
+    reportReply(await this.smsEmailVerificationRepo.resendVerifyCode(), RESEND_TEXTS, this.ports.messenger);
     this.isResendLoading = false;
     this.notify();
   }
 
   private gotoNextStep(): void {
     if (this.needSmsVerification) {
-      this.navigation.replace(RouteNames.smsVerifyScreen, [this.profileIncomplete, this.needTwoFactor]);
+      this.ports.navigation.replace(RouteNames.smsVerifyScreen, [this.profileIncomplete, this.needTwoFactor]);
     } else if (this.needTwoFactor) {
-      this.navigation.replace(RouteNames.twoFactorScreen, this.profileIncomplete);
+      this.ports.navigation.replace(RouteNames.twoFactorScreen, this.profileIncomplete);
     } else {
-      this.navigation.replace(
+      this.ports.navigation.replace(
         this.profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen,
       );
     }

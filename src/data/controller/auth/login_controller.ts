@@ -1,9 +1,8 @@
-import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../core/helper/app_ports";
 import { RouteNames } from "../../../core/route/route_names";
 import { Controller } from "../../../platform/controller";
+import type { ControllerPorts } from "../../../platform/controller_ports";
 import { FocusNode } from "../../../platform/focus_node";
-import type { Messenger } from "../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../platform/navigation";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import { tr } from "../../../platform/translation";
 import type { LoginResponseModel } from "../../model/auth/login/login_response_model";
@@ -20,8 +19,7 @@ export class LoginController extends Controller {
 
   constructor(
     readonly loginRepo: LoginRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
   ) {
     super();
   }
@@ -39,7 +37,7 @@ export class LoginController extends Controller {
     this.notify();
     const reply = await this.loginRepo.loginUser(this.usernameController.text, this.passwordController.text);
     if (reply.kind === "ok") await this.checkAndGotoNextStep(reply.model);
-    else reportReply(reply, { refused: "Request Failed" }, this.messenger);
+    else reportReply(reply, { refused: "Request Failed" }, this.ports.messenger);
     this.isSubmitLoading = false;
     this.notify();
   }
@@ -56,15 +54,17 @@ export class LoginController extends Controller {
     await this.loginRepo.storeSession(this.rememberMe, data);
 
     if (!needEmailVerification && !needSmsVerification && !needTwoFactor) {
-      this.navigation.replace(profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen);
+      this.ports.navigation.replace(
+        profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen,
+      );
     } else if (needEmailVerification && needSmsVerification) {
-      this.navigation.replace(RouteNames.emailVerifyScreen, [true, profileIncomplete, needTwoFactor]);
+      this.ports.navigation.replace(RouteNames.emailVerifyScreen, [true, profileIncomplete, needTwoFactor]);
     } else if (needSmsVerification) {
-      this.navigation.replace(RouteNames.smsVerifyScreen, [profileIncomplete, needTwoFactor]);
+      this.ports.navigation.replace(RouteNames.smsVerifyScreen, [profileIncomplete, needTwoFactor]);
     } else if (needEmailVerification) {
-      this.navigation.replace(RouteNames.emailVerifyScreen, [false, profileIncomplete, needTwoFactor]);
+      this.ports.navigation.replace(RouteNames.emailVerifyScreen, [false, profileIncomplete, needTwoFactor]);
     } else {
-      this.navigation.replace(RouteNames.twoFactorScreen, profileIncomplete);
+      this.ports.navigation.replace(RouteNames.twoFactorScreen, profileIncomplete);
     }
 
     if (this.rememberMe) this.changeRememberMe();
@@ -83,6 +83,6 @@ export class LoginController extends Controller {
   }
 
   forgetPassword(): void {
-    this.navigation.open(RouteNames.forgotPasswordScreen);
+    this.ports.navigation.open(RouteNames.forgotPasswordScreen);
   }
 }

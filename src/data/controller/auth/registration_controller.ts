@@ -1,11 +1,10 @@
-import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../core/helper/app_ports";
 import { RouteNames } from "../../../core/route/route_names";
 import { MyStrings } from "../../../core/utils/my_strings";
 import { ReferralLink } from "../../../core/utils/referral_link";
 import { Controller } from "../../../platform/controller";
+import type { ControllerPorts } from "../../../platform/controller_ports";
 import { FocusNode } from "../../../platform/focus_node";
-import type { Messenger } from "../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../platform/navigation";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import { tr } from "../../../platform/translation";
 import { ErrorModel } from "../../model/auth/error_model/error_model";
@@ -61,8 +60,7 @@ export class RegistrationController extends Controller {
   constructor(
     readonly registrationRepo: RegistrationRepo,
     readonly generalSettingRepo: GeneralSettingRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
   ) {
     super();
   }
@@ -73,7 +71,7 @@ export class RegistrationController extends Controller {
     const reply = await this.generalSettingRepo.getGeneralSettingsRecord();
     if (reply.kind === "failed") this.notify();
     if (reply.kind !== "ok") {
-      reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+      reportReply(reply, { refused: "Something went wrong" }, this.ports.messenger);
       return;
     }
     const model = reply.model;
@@ -81,8 +79,8 @@ export class RegistrationController extends Controller {
     this.generalSettingRepo.storeGeneralSettingsRecord(model);
     const setting = model.data?.generalSetting ?? null;
     if ((setting?.registration ?? "null").toLowerCase() === "0") {
-      this.navigation.resetTo(RouteNames.loginScreen);
-      this.messenger.showError(["Registration is currently disabled"]);
+      this.ports.navigation.resetTo(RouteNames.loginScreen);
+      this.ports.messenger.showError(["Registration is currently disabled"]);
       return;
     }
     this.showAgreement = setting?.agree !== "0";
@@ -94,20 +92,20 @@ export class RegistrationController extends Controller {
   async getCountryData(): Promise<void> {
     const reply = await this.registrationRepo.getCountryData();
     if (reply.kind === "ok") this.countryList.push(...(reply.model.data?.countries ?? []));
-    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+    else reportReply(reply, { refused: "Something went wrong" }, this.ports.messenger);
     this.notify();
   }
 
   async registerUser(): Promise<void> {
     const errors = this.checkError();
     if (errors.length > 0) {
-      this.messenger.showError(errors);
+      this.ports.messenger.showError(errors);
       return;
     }
     this.isSubmitLoading = true;
     this.notify();
     const reply = await this.registrationRepo.registerUser(this.getUserData());
-    reportReply(reply, { success: "Request Success", refused: "Something went wrong" }, this.messenger);
+    reportReply(reply, { success: "Request Success", refused: "Something went wrong" }, this.ports.messenger);
     if (reply.kind === "ok") {
       ReferralLink.clear();
       await this.checkAndGotoNextStep(reply.model);
@@ -126,13 +124,13 @@ export class RegistrationController extends Controller {
     await this.registrationRepo.storeSession(data);
 
     if (needEmailVerification && needSmsVerification) {
-      this.navigation.replace(RouteNames.emailVerifyScreen, [true, true, false]);
+      this.ports.navigation.replace(RouteNames.emailVerifyScreen, [true, true, false]);
     } else if (needEmailVerification) {
-      this.navigation.replace(RouteNames.emailVerifyScreen, [false, true, false]);
+      this.ports.navigation.replace(RouteNames.emailVerifyScreen, [false, true, false]);
     } else if (needSmsVerification) {
-      this.navigation.replace(RouteNames.smsVerifyScreen, [true, false]);
+      this.ports.navigation.replace(RouteNames.smsVerifyScreen, [true, false]);
     } else {
-      this.navigation.replace(RouteNames.profileCompleteScreen);
+      this.ports.navigation.replace(RouteNames.profileCompleteScreen);
     }
   }
 

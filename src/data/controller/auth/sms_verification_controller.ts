@@ -1,8 +1,7 @@
-import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../core/helper/app_ports";
 import { RouteNames } from "../../../core/route/route_names";
 import { Controller } from "../../../platform/controller";
-import type { Messenger } from "../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../platform/navigation";
+import type { ControllerPorts } from "../../../platform/controller_ports";
 import { tr } from "../../../platform/translation";
 import type { SmsEmailVerificationRepo } from "../../repo/auth/sms_email_verification_repo";
 import { reportReply } from "../reply/report_reply";
@@ -16,8 +15,7 @@ export class SmsVerificationController extends Controller {
 
   constructor(
     readonly smsEmailVerificationRepo: SmsEmailVerificationRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
   ) {
     super();
   }
@@ -33,7 +31,7 @@ export class SmsVerificationController extends Controller {
     reportReply(
       await this.smsEmailVerificationRepo.sendAuthorizationRequest(),
       CODE_REQUEST_TEXTS,
-      this.messenger,
+      this.ports.messenger,
     );
     this.isLoading = false;
     this.notify();
@@ -42,7 +40,7 @@ export class SmsVerificationController extends Controller {
   /** Has no loading state of its own: a second tap sends the code again. */
   async verifyYourSms(code: string): Promise<void> {
     if (code === "") {
-      this.messenger.showError(["Otp field can't be empty"]);
+      this.ports.messenger.showError(["Otp field can't be empty"]);
       return;
     }
     this.notify();
@@ -53,7 +51,7 @@ export class SmsVerificationController extends Controller {
         success: `${tr("SMS")} ${tr("Verification Success")}`,
         refused: `${tr("SMS")} ${tr("Verification Failed")}`,
       },
-      this.messenger,
+      this.ports.messenger,
     );
     if (reply.kind === "ok") this.gotoNextStep();
     this.notify();
@@ -61,9 +59,9 @@ export class SmsVerificationController extends Controller {
 
   private gotoNextStep(): void {
     if (this.needTwoFactor) {
-      this.navigation.replace(RouteNames.twoFactorScreen, this.profileIncomplete);
+      this.ports.navigation.replace(RouteNames.twoFactorScreen, this.profileIncomplete);
     } else {
-      this.navigation.replace(
+      this.ports.navigation.replace(
         this.profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen,
       );
     }

@@ -1,8 +1,7 @@
-import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../core/helper/app_ports";
 import { RouteNames } from "../../../core/route/route_names";
 import { Controller } from "../../../platform/controller";
-import type { Messenger } from "../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../platform/navigation";
+import type { ControllerPorts } from "../../../platform/controller_ports";
 import type { TwoFactorRepo } from "../../repo/auth/two_factor_repo";
 import { reportReply } from "../reply/report_reply";
 
@@ -13,8 +12,7 @@ export class TwoFactorController extends Controller {
 
   constructor(
     readonly twoFactorRepo: TwoFactorRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
   ) {
     super();
   }
@@ -25,15 +23,15 @@ export class TwoFactorController extends Controller {
 
   async verifyYourSms(code: string): Promise<void> {
     if (code === "") {
-      this.messenger.showError(["OTP field can't be empty"]);
+      this.ports.messenger.showError(["OTP field can't be empty"]);
       return;
     }
     this.isSubmitLoading = true;
     this.notify();
     const reply = await this.twoFactorRepo.verify(code);
-    reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.messenger);
+    reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.ports.messenger);
     if (reply.kind === "ok") {
-      this.navigation.replace(
+      this.ports.navigation.replace(
         this.profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen,
       );
     }

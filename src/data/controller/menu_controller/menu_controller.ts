@@ -1,8 +1,7 @@
-import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../core/helper/app_ports";
 import { RouteNames } from "../../../core/route/route_names";
 import { Controller } from "../../../platform/controller";
-import type { Messenger } from "../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../platform/navigation";
+import type { ControllerPorts } from "../../../platform/controller_ports";
 import type { MenuRepo } from "../../repo/menu_repo/menu_repo";
 
 export class MenuController extends Controller {
@@ -10,8 +9,7 @@ export class MenuController extends Controller {
 
   constructor(
     readonly menuRepo: MenuRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
   ) {
     super();
   }
@@ -21,9 +19,9 @@ export class MenuController extends Controller {
     this.isLoading = true;
     this.notify();
     await this.menuRepo.logout();
-    this.messenger.showSuccess(["Logout Successfully"]);
+    this.ports.messenger.showSuccess(["Logout Successfully"]);
     this.isLoading = false;
     this.notify();
-    this.navigation.resetTo(RouteNames.loginScreen);
+    this.ports.navigation.resetTo(RouteNames.loginScreen);
   }
 }

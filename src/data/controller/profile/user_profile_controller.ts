@@ -1,10 +1,9 @@
-import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../core/helper/app_ports";
 import { UrlContainer } from "../../../core/utils/url_container";
 import { Controller } from "../../../platform/controller";
+import type { ControllerPorts } from "../../../platform/controller_ports";
 import { FocusNode } from "../../../platform/focus_node";
 import type { ImageSource } from "../../../platform/image_picker";
-import type { Messenger } from "../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../platform/navigation";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import { ProfileResponseModel } from "../../model/profile/profile_response_model";
 import { UserPostModel } from "../../model/profile/user_post_model";
@@ -55,8 +54,7 @@ export class UserProfileController extends Controller {
 
   constructor(
     readonly profileRepo: UserProfileRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
     readonly settings: SiteSettings = profileRepo.apiClient,
   ) {
     super();
@@ -108,13 +106,13 @@ export class UserProfileController extends Controller {
     const lastName = this.lastNameController.text;
     this.email = this.emailController.text;
     if (firstName === "" || lastName === "") {
-      if (firstName === "") this.messenger.showError(["Please enter first name"]);
-      if (lastName === "") this.messenger.showError(["Please enter last name"]);
+      if (firstName === "") this.ports.messenger.showError(["Please enter first name"]);
+      if (lastName === "") this.ports.messenger.showError(["Please enter last name"]);
       return;
     }
     const walletAddress = this.walletAddressController.text.trim();
     if (walletAddress !== "" && !WALLET_ADDRESS.test(walletAddress)) {
-      this.messenger.showError(["Enter a valid wallet address"]);
+      this.ports.messenger.showError(["Enter a valid wallet address"]);
       return;
     }
     this.isSubmitLoading = true;
@@ -134,7 +132,7 @@ export class UserProfileController extends Controller {
     reportReply(
       reply,
       { success: "success", refused: "Request Failed", failed: null, offline: null },
-      this.messenger,
+      this.ports.messenger,
     );
     if (reply.kind === "ok") await this.loadProfileInfo();
     this.isSubmitLoading = false;
@@ -152,7 +150,7 @@ export class UserProfileController extends Controller {
         this.notify();
       }
     } finally {
-      this.navigation.back();
+      this.ports.navigation.back();
     }
   }
 

@@ -1,8 +1,7 @@
-import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../core/helper/app_ports";
 import { RouteNames } from "../../../core/route/route_names";
 import { Controller } from "../../../platform/controller";
-import type { Messenger } from "../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../platform/navigation";
+import type { ControllerPorts } from "../../../platform/controller_ports";
 import { Reply } from "../../model/global/reply/reply";
 import type { GeneralSettingRepo } from "../../repo/auth/general_setting_repo";
 import { reportReply } from "../reply/report_reply";
@@ -14,8 +13,7 @@ export class SplashController extends Controller {
 
   constructor(
     readonly generalSettingRepo: GeneralSettingRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
   ) {
     super();
   }
@@ -28,7 +26,7 @@ export class SplashController extends Controller {
       return;
     }
     if (reply.kind !== "ok") {
-      reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+      reportReply(reply, { refused: "Something went wrong" }, this.ports.messenger);
       if (Reply.isConnectionFailure(reply)) this.setOffline(true);
       return;
     }
@@ -59,6 +57,6 @@ export class SplashController extends Controller {
   }
 
   checkAndGo(rememberMe: boolean): void {
-    this.navigation.replace(rememberMe ? RouteNames.homeScreen : RouteNames.loginScreen);
+    this.ports.navigation.replace(rememberMe ? RouteNames.homeScreen : RouteNames.loginScreen);
   }
 }

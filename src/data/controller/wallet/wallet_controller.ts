@@ -1,8 +1,7 @@
-import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../core/helper/app_ports";
 import type { MoneyAmount } from "../../../core/money/money_format";
 import { Controller } from "../../../platform/controller";
-import type { Messenger } from "../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../platform/navigation";
+import type { ControllerPorts } from "../../../platform/controller_ports";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import type { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
 import type { Reply } from "../../model/global/reply/reply";
@@ -24,8 +23,7 @@ export class WalletController extends Controller {
 
   constructor(
     readonly walletRepo: WalletRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
   ) {
     super();
   }
@@ -41,7 +39,7 @@ export class WalletController extends Controller {
     const reply = await this.walletRepo.getWalletData();
     this.coinBalances = [];
     if (reply.kind === "ok") this.applyWallet(reply.model);
-    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+    else reportReply(reply, { refused: "Something went wrong" }, this.ports.messenger);
     this.isLoading = false;
     this.notify();
   }
@@ -58,7 +56,7 @@ export class WalletController extends Controller {
     const amount = this.amountController.text;
     const orderNumber = this.orderNumberController.text;
     if (amount === "" || orderNumber === "") {
-      this.messenger.showError(["Wallet address can't be empty"]);
+      this.ports.messenger.showError(["Wallet address can't be empty"]);
       return;
     }
     this.submitLoading = true;
@@ -79,8 +77,8 @@ export class WalletController extends Controller {
     if (reply.kind === "ok") {
       await this.loadWalletData();
       // The sheet may have been closed by the user while the report ran: then the screen stays.
-      this.navigation.closeTopSheet();
+      this.ports.navigation.closeTopSheet();
     }
-    reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.messenger);
+    reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.ports.messenger);
   }
 }

@@ -1,8 +1,7 @@
-import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../core/helper/app_ports";
 import type { MoneyAmount } from "../../../core/money/money_format";
 import { Controller } from "../../../platform/controller";
-import type { Messenger } from "../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../platform/navigation";
+import type { ControllerPorts } from "../../../platform/controller_ports";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import type { Reply } from "../../model/global/reply/reply";
 import type { WithdrawMethodResponseModel } from "../../model/withdraw/withdraw_method_response_model";
@@ -45,8 +44,7 @@ export class WithdrawMoneyController extends Controller {
     readonly withdrawRepo: WithdrawRepo,
     private readonly presentPreview: PreviewPresenter = () => {},
     private readonly askConfirmation: ConfirmationPresenter = () => Promise.resolve(true),
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
     readonly settings: SiteSettings = withdrawRepo.apiClient,
   ) {
     super();
@@ -82,11 +80,11 @@ export class WithdrawMoneyController extends Controller {
     if (this.requestRunning) return;
     const amount = this.amountController.text;
     if (amount === "") {
-      this.messenger.showError(["Please enter an amount"]);
+      this.ports.messenger.showError(["Please enter an amount"]);
       return;
     }
     if (WithdrawConfirmation.hasMoreThanTwoDecimals(amount)) {
-      this.messenger.showError(["Please enter an amount with at most two decimals"]);
+      this.ports.messenger.showError(["Please enter an amount with at most two decimals"]);
       return;
     }
     this.requestRunning = true;
@@ -143,7 +141,7 @@ export class WithdrawMoneyController extends Controller {
   private async loadWalletAddress(): Promise<string | null> {
     const reply = await this.withdrawRepo.getProfile();
     if (reply.kind === "failed") {
-      reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+      reportReply(reply, { refused: "Something went wrong" }, this.ports.messenger);
       return null;
     }
     return reply.model?.data?.user?.walletAddress ?? "";
@@ -152,7 +150,7 @@ export class WithdrawMoneyController extends Controller {
   private async fetchBalance(): Promise<void> {
     const reply = await this.withdrawRepo.getWithdrawMethodData();
     if (reply.kind === "ok") this.applyWallet(reply.model);
-    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+    else reportReply(reply, { refused: "Something went wrong" }, this.ports.messenger);
   }
 
   private applyWallet(model: WithdrawMethodResponseModel): void {
@@ -161,13 +159,13 @@ export class WithdrawMoneyController extends Controller {
 
   private async takeReply(reply: Reply<WithdrawRequestResponseModel>): Promise<void> {
     if (reply.kind !== "ok") {
-      reportReply(reply, { refused: "Request Failed" }, this.messenger);
+      reportReply(reply, { refused: "Request Failed" }, this.ports.messenger);
       return;
     }
     // The sheet may have been closed by the user while the request ran: then the screen stays.
     // Closed by the success, it takes its bars (an earlier refusal) with it.
-    this.navigation.closeTopSheet(true);
-    this.messenger.showSuccess(["Withdrawal request successfully submitted"]);
+    this.ports.navigation.closeTopSheet(true);
+    this.ports.messenger.showSuccess(["Withdrawal request successfully submitted"]);
     this.amountController.clear();
     this.preview = this.previewOf(reply.model.data);
     this.presentPreview(this.preview);

@@ -1,6 +1,6 @@
 import { UrlContainer } from "../../../core/utils/url_container";
 import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
-import { Reply } from "../../model/global/reply/reply";
+import type { Reply } from "../../model/global/reply/reply";
 import type { ApiClient } from "../../services/api_service";
 
 export class ChangePasswordRepo {
@@ -8,13 +8,13 @@ export class ChangePasswordRepo {
 
   /** Sends the change with the bearer token; the new password doubles as its confirmation. */
   async changePassword(current: string, password: string): Promise<Reply<AuthorizationResponseModel>> {
-    const response = await this.apiClient.request(
+    return this.apiClient.requestReply(
+      AuthorizationResponseModel.fromJson,
       `${this.apiClient.baseUrl}${UrlContainer.changePasswordEndPoint}`,
       "post",
       this.modelToMap(current, password),
       true,
     );
-    return Reply.fromResponse(response, AuthorizationResponseModel.fromJson);
   }
 
   modelToMap(current: string, password: string): Record<string, string> {

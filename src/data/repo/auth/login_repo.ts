@@ -28,10 +28,7 @@ export class LoginRepo {
   /** Sends the credentials as typed, without an authorization header. */
   async loginUser(username: string, password: string): Promise<Reply<LoginResponseModel>> {
     const url = `${this.apiClient.baseUrl}${UrlContainer.loginEndPoint}`;
-    return Reply.fromResponse(
-      await this.apiClient.request(url, "post", { username, password }),
-      LoginResponseModel.fromJson,
-    );
+    return this.apiClient.requestReply(LoginResponseModel.fromJson, url, "post", { username, password });
   }
 
   /** Keeps the session and the user fields of a login, one key after the other. */

@@ -4,7 +4,7 @@ import type { RegistrationData } from "../../model/auth/registration/registratio
 import { RegistrationResponseModel } from "../../model/auth/registration/registration_response_model";
 import type { SignUpModel } from "../../model/auth/sign_up_model/sign_up_model";
 import { CountryModel } from "../../model/country_model/country_model";
-import { Reply } from "../../model/global/reply/reply";
+import type { Reply } from "../../model/global/reply/reply";
 import type { ApiClient } from "../../services/api_service";
 
 export class RegistrationRepo {
@@ -12,24 +12,24 @@ export class RegistrationRepo {
 
   /** The country list is taken whatever the reply's status says. */
   async getCountryData(): Promise<Reply<CountryModel>> {
-    const response = await this.apiClient.request(
+    return this.apiClient.requestReply(
+      { fromJson: CountryModel.fromJson, accepts: () => true },
       `${this.apiClient.baseUrl}${UrlContainer.countryEndPoint}`,
       "get",
       null,
     );
-    return Reply.fromResponse(response, { fromJson: CountryModel.fromJson, accepts: () => true });
   }
 
   /** Asks only for a JSON reply: the new account has no token yet. */
   async registerUser(model: SignUpModel): Promise<Reply<RegistrationResponseModel>> {
-    const response = await this.apiClient.request(
+    return this.apiClient.requestReply(
+      RegistrationResponseModel.fromJson,
       `${this.apiClient.baseUrl}${UrlContainer.registrationEndPoint}`,
       "post",
       this.modelToMap(model),
       true,
       true,
     );
-    return Reply.fromResponse(response, RegistrationResponseModel.fromJson);
   }
 
   /** Keeps the new session and the user fields, one key after the other. */

@@ -1,6 +1,6 @@
 import { UrlContainer } from "../../../core/utils/url_container";
 import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
-import { Reply, type ReplyReading, statusIsExactlySuccess } from "../../model/global/reply/reply";
+import { type Reply, type ReplyReading, statusIsExactlySuccess } from "../../model/global/reply/reply";
 import type { ApiClient } from "../../services/api_service";
 
 /** The code requests pass unless the server says "error"; a verification needs "success" exactly. */
@@ -19,17 +19,17 @@ export class SmsEmailVerificationRepo {
   /** Asks the server to send the code of the pending step. */
   async sendAuthorizationRequest(): Promise<Reply<AuthorizationResponseModel>> {
     const url = `${this.apiClient.baseUrl}${UrlContainer.authorizationCodeEndPoint}`;
-    return Reply.fromResponse(await this.apiClient.request(url, "get", null, true), CODE_REQUEST);
+    return this.apiClient.requestReply(CODE_REQUEST, url, "get", null, true);
   }
 
   async verify(code: string, isEmail = true): Promise<Reply<AuthorizationResponseModel>> {
     const path = isEmail ? UrlContainer.verifyEmailEndPoint : UrlContainer.verifySmsEndPoint;
     const url = `${this.apiClient.baseUrl}${path}`;
-    return Reply.fromResponse(await this.apiClient.request(url, "post", { code }, true), VERIFICATION);
+    return this.apiClient.requestReply(VERIFICATION, url, "post", { code }, true);
   }
 
   async resendVerifyCode(): Promise<Reply<AuthorizationResponseModel>> {
     const url = `${this.apiClient.baseUrl}${UrlContainer.resendVerifyCodeEndPoint}`;
-    return Reply.fromResponse(await this.apiClient.request(url, "get", null, true), CODE_REQUEST);
+    return this.apiClient.requestReply(CODE_REQUEST, url, "get", null, true);
   }
 }

@@ -1,6 +1,6 @@
 import { UrlContainer } from "../../../core/utils/url_container";
 import { PrivacyResponseModel } from "../../model/about/privacy_response_model";
-import { Reply } from "../../model/global/reply/reply";
+import type { Reply } from "../../model/global/reply/reply";
 import type { ApiClient } from "../../services/api_service";
 
 export class PrivacyRepo {
@@ -10,9 +10,14 @@ export class PrivacyRepo {
   /** The pages are taken whatever the reply's status says. */
   async loadAboutData(): Promise<Reply<PrivacyResponseModel>> {
     const url = `${this.apiClient.baseUrl}${UrlContainer.privacyPolicyEndPoint}`;
-    return Reply.fromResponse(await this.apiClient.request(url, "get", null), {
-      fromJson: PrivacyResponseModel.fromJson,
-      accepts: () => true,
-    });
+    return this.apiClient.requestReply(
+      {
+        fromJson: PrivacyResponseModel.fromJson,
+        accepts: () => true,
+      },
+      url,
+      "get",
+      null,
+    );
   }
 }

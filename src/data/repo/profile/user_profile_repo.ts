@@ -1,7 +1,7 @@
 import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
 import { UrlContainer } from "../../../core/utils/url_container";
 import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
-import { Reply, statusIsExactlySuccess } from "../../model/global/reply/reply";
+import { type Reply, statusIsExactlySuccess } from "../../model/global/reply/reply";
 import { ProfileResponseModel } from "../../model/profile/profile_response_model";
 import type { UserPostModel } from "../../model/profile/user_post_model";
 import type { ApiClient } from "../../services/api_service";
@@ -12,16 +12,16 @@ export class UserProfileRepo {
 
   /** The profile as the server holds it; only the status "success" exactly is taken. */
   async loadProfileInfo(): Promise<Reply<ProfileResponseModel>> {
-    const response = await this.apiClient.request(
+    return this.apiClient.requestReply(
+      {
+        fromJson: ProfileResponseModel.fromJson,
+        accepts: statusIsExactlySuccess,
+      },
       `${this.apiClient.baseUrl}${UrlContainer.userInfoEndPoint}`,
       "get",
       null,
       true,
     );
-    return Reply.fromResponse(response, {
-      fromJson: ProfileResponseModel.fromJson,
-      accepts: statusIsExactlySuccess,
-    });
   }
 
   /** Keeps the username the profile reply carries. */

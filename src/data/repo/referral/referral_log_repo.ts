@@ -1,5 +1,5 @@
 import { UrlContainer } from "../../../core/utils/url_container";
-import { Reply } from "../../model/global/reply/reply";
+import type { Reply } from "../../model/global/reply/reply";
 import { ReferralLogResponseModel } from "../../model/referral/referral_log/referral_log_response_model";
 import type { ApiClient } from "../../services/api_service";
 
@@ -8,9 +8,6 @@ export class ReferralLogRepo {
 
   async getReferralLogData(page: number): Promise<Reply<ReferralLogResponseModel>> {
     const url = `${this.apiClient.baseUrl}${UrlContainer.referralLogEndPoint}?page=${page}`;
-    return Reply.fromResponse(
-      await this.apiClient.request(url, "get", null, true),
-      ReferralLogResponseModel.fromJson,
-    );
+    return this.apiClient.requestReply(ReferralLogResponseModel.fromJson, url, "get", null, true);
   }
 }

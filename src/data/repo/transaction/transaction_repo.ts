@@ -1,5 +1,5 @@
 import { queryValue, UrlContainer } from "../../../core/utils/url_container";
-import { Reply } from "../../model/global/reply/reply";
+import type { Reply } from "../../model/global/reply/reply";
 import { TransactionResponseModel } from "../../model/transaction/transaction_response_model";
 import type { ApiClient } from "../../services/api_service";
 
@@ -26,9 +26,6 @@ export class TransactionRepo {
     const url =
       `${this.apiClient.baseUrl}${UrlContainer.transactionEndPoint}?page=${page}` +
       `&type=${typeValue(type)}&remark=${remarkValue(remark)}&search=${queryValue(search)}`;
-    return Reply.fromResponse(
-      await this.apiClient.request(url, "get", null, true),
-      TransactionResponseModel.fromJson,
-    );
+    return this.apiClient.requestReply(TransactionResponseModel.fromJson, url, "get", null, true);
   }
 }

@@ -1,6 +1,6 @@
 import { UrlContainer } from "../../../core/utils/url_container";
 import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
-import { Reply } from "../../model/global/reply/reply";
+import type { Reply } from "../../model/global/reply/reply";
 import { WalletResponseModel } from "../../model/wallet/wallet_response_model";
 import type { ApiClient } from "../../services/api_service";
 
@@ -10,19 +10,16 @@ export class WalletRepo {
 
   async getWalletData(): Promise<Reply<WalletResponseModel>> {
     const url = `${this.apiClient.baseUrl}${UrlContainer.walletEndPoint}`;
-    return Reply.fromResponse(
-      await this.apiClient.request(url, "get", null, true),
-      WalletResponseModel.fromJson,
-    );
+    return this.apiClient.requestReply(WalletResponseModel.fromJson, url, "get", null, true);
   }
 
   async insertPayment(amount: string, orderNumber: string): Promise<Reply<AuthorizationResponseModel>> {
-    const response = await this.apiClient.request(
+    return this.apiClient.requestReply(
+      AuthorizationResponseModel.fromJson,
       `${this.apiClient.baseUrl}${UrlContainer.depositInsertEndPoint}`,
       "post",
       { amount, order_number: orderNumber },
       true,
     );
-    return Reply.fromResponse(response, AuthorizationResponseModel.fromJson);
   }
 }

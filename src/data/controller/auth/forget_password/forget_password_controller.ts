@@ -1,9 +1,8 @@
-import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../../core/helper/app_ports";
 import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
+import type { ControllerPorts } from "../../../../platform/controller_ports";
 import { FocusNode } from "../../../../platform/focus_node";
-import type { Messenger } from "../../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../../platform/navigation";
 import { TextEditingController } from "../../../../platform/text_editing_controller";
 import type { LoginRepo } from "../../../repo/auth/login_repo";
 import { RecoveryCodeRequest } from "./recovery_code_request";
@@ -17,8 +16,7 @@ export class ForgetPasswordController extends Controller {
 
   constructor(
     readonly loginRepo: LoginRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
   ) {
     super();
   }
@@ -31,18 +29,18 @@ export class ForgetPasswordController extends Controller {
   async submitForgetPassCode(): Promise<void> {
     const text = this.usernameOrEmailController.text;
     if (text === "") {
-      this.messenger.showError(["Enter your email"]);
+      this.ports.messenger.showError(["Enter your email"]);
       return;
     }
     this.isSubmitLoading = true;
     this.notify();
-    const email = await new RecoveryCodeRequest(this.loginRepo, this.messenger).send(
+    const email = await new RecoveryCodeRequest(this.loginRepo, this.ports.messenger).send(
       ForgetPasswordController.recoveryType(text),
       text,
     );
     if (email !== "") {
       this.usernameOrEmailController.clear();
-      this.navigation.open(RouteNames.verifyPassCodeScreen, email);
+      this.ports.navigation.open(RouteNames.verifyPassCodeScreen, email);
     }
     this.isSubmitLoading = false;
     this.notify();

@@ -1,10 +1,9 @@
+import { appPorts } from "../../../../core/helper/app_ports";
 import { textForm } from "../../../../core/helper/json_value";
-import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
+import type { ControllerPorts } from "../../../../platform/controller_ports";
 import { FocusNode } from "../../../../platform/focus_node";
-import type { Messenger } from "../../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../../platform/navigation";
 import { TextEditingController } from "../../../../platform/text_editing_controller";
 import { ErrorModel } from "../../../model/auth/error_model/error_model";
 import type { LoginRepo } from "../../../repo/auth/login_repo";
@@ -37,8 +36,7 @@ export class ResetPasswordController extends Controller {
 
   constructor(
     readonly loginRepo: LoginRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
     readonly settings: SiteSettings = loginRepo.apiClient,
   ) {
     super();
@@ -107,10 +105,10 @@ export class ResetPasswordController extends Controller {
       this.recoveryCode,
     );
     // The success bar shows the success list as one text; a reply without one shows an empty bar.
-    if (reply.kind === "ok") this.messenger.showSuccess([reply.success ? textForm(reply.success) : ""]);
-    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+    if (reply.kind === "ok") this.ports.messenger.showSuccess([reply.success ? textForm(reply.success) : ""]);
+    else reportReply(reply, { refused: "Something went wrong" }, this.ports.messenger);
     this.isSubmitLoading = false;
     this.notify();
-    if (reply.kind === "ok") this.navigation.replace(RouteNames.loginScreen);
+    if (reply.kind === "ok") this.ports.navigation.replace(RouteNames.loginScreen);
   }
 }

@@ -1,8 +1,7 @@
-import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
+import { appPorts } from "../../../../core/helper/app_ports";
 import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
-import type { Messenger } from "../../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../../platform/navigation";
+import type { ControllerPorts } from "../../../../platform/controller_ports";
 import type { LoginRepo } from "../../../repo/auth/login_repo";
 import { reportReply } from "../../reply/report_reply";
 import { RecoveryCodeRequest } from "./recovery_code_request";
@@ -20,8 +19,7 @@ export class VerifyPasswordController extends Controller {
 
   constructor(
     readonly loginRepo: LoginRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
   ) {
     super();
   }
@@ -50,11 +48,11 @@ export class VerifyPasswordController extends Controller {
     const reply = await this.loginRepo.verifyForgetPassCode(code);
     this.isSubmitLoading = false;
     if (reply.kind === "ok") {
-      this.navigation.replace(RouteNames.resetPasswordScreen, [this.recoveryEmail, code]);
+      this.ports.navigation.replace(RouteNames.resetPasswordScreen, [this.recoveryEmail, code]);
       return;
     }
     this.notify();
-    reportReply(reply, { refused: "Verification Failed" }, this.messenger);
+    reportReply(reply, { refused: "Verification Failed" }, this.ports.messenger);
   }
 
   /** Sends a new code to the same address; a resend already running is not doubled. */
@@ -62,7 +60,7 @@ export class VerifyPasswordController extends Controller {
     if (this.isResendLoading) return;
     this.isResendLoading = true;
     this.notify();
-    await new RecoveryCodeRequest(this.loginRepo, this.messenger).send("email", this.recoveryEmail);
+    await new RecoveryCodeRequest(this.loginRepo, this.ports.messenger).send("email", this.recoveryEmail);
     this.isResendLoading = false;
     this.notify();
   }

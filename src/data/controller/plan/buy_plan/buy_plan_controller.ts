@@ -1,11 +1,11 @@
+import { appPorts } from "../../../../core/helper/app_ports";
 import { messageTexts } from "../../../../core/helper/reply_decoder";
-import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { MyConverter } from "../../../../core/helper/string_format_helper";
 import { PrivacyMode } from "../../../../core/money/privacy_mode";
 import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
-import type { Messenger } from "../../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../../platform/navigation";
+import type { ControllerPorts } from "../../../../platform/controller_ports";
+import { appNavigation } from "../../../../platform/navigation";
 import type { SnackBarAction } from "../../../../platform/snackbar";
 import { TextEditingController } from "../../../../platform/text_editing_controller";
 import type { ActivePlans } from "../../../model/plan/buy_plan/buy_plan_response_model";
@@ -49,8 +49,7 @@ export class BuyPlanController extends Controller {
 
   constructor(
     readonly buyPlanRepo: BuyPlanRepo,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
     readonly settings: SiteSettings = buyPlanRepo.apiClient,
   ) {
     super();
@@ -61,7 +60,7 @@ export class BuyPlanController extends Controller {
     this.currency = this.settings.getCurrencyOrUsername();
     const reply = await this.buyPlanRepo.getBuyPlanData();
     if (reply.kind === "ok") this.planList.push(...(reply.model.data?.activePlans ?? []));
-    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+    else reportReply(reply, { refused: "Something went wrong" }, this.ports.messenger);
     this.isLoading = false;
     this.notify();
   }
@@ -81,7 +80,7 @@ export class BuyPlanController extends Controller {
     const amountText = this.amountController.text;
     const refusal = amountRefusal(amountText, plan);
     if (refusal !== null) {
-      this.messenger.showError([refusal]);
+      this.ports.messenger.showError([refusal]);
       return Promise.resolve();
     }
     return this.planPurchase(amountText, plan.id ?? 0);
@@ -105,12 +104,12 @@ export class BuyPlanController extends Controller {
     this.notify();
     const reply = await this.buyPlanRepo.planPurchase(amountText, String(planId));
     if (reply.kind === "ok") {
-      this.navigation.back();
-      this.messenger.showSuccess(
+      this.ports.navigation.back();
+      this.ports.messenger.showSuccess(
         messageTexts(reply.success, "Request Success"),
         BuyPlanController.payNowAction(reply.model.data?.order ?? null),
       );
-    } else reportReply(reply, { refused: "Request Failed" }, this.messenger);
+    } else reportReply(reply, { refused: "Request Failed" }, this.ports.messenger);
     this.submitLoading = false;
     this.notify();
   }

@@ -1,9 +1,8 @@
+import { appPorts } from "../../../../core/helper/app_ports";
 import { calendarFile } from "../../../../core/helper/calendar_file";
-import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../../core/route/route_names";
+import type { ControllerPorts } from "../../../../platform/controller_ports";
 import { FileShare } from "../../../../platform/file_share";
-import type { Messenger } from "../../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../../platform/navigation";
 import type {
   MiningTrackData,
   MiningTrackResponseModel,
@@ -33,15 +32,14 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     }),
     notify: () => this.notify(),
     onPageTaken: (_page, model) => this.takeDeadlines(model.data?.orders?.data ?? []),
-    messenger: () => this.messenger,
+    messenger: () => this.ports.messenger,
   });
 
   constructor(
     readonly miningTrackRepo: MiningTrackRepo,
     /** The one clock that all the countdowns of the screen follow. */
     readonly clock: CountdownClock = new CountdownClock(),
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
     /** Announces the end of a running cycle on whatever screen is shown. */
     readonly cycleEndWatch: CycleEndWatch | null = null,
     readonly settings: SiteSettings = miningTrackRepo.apiClient,
@@ -100,10 +98,10 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     this.notify();
     const reply = await this.miningTrackRepo.startMining(String(orderId));
     if (reply.kind === "ok") {
-      const closed = this.navigation.closeAbove(RouteNames.miningTracksScreen);
-      this.messenger.hideFrom(closed);
+      const closed = this.ports.navigation.closeAbove(RouteNames.miningTracksScreen);
+      this.ports.messenger.hideFrom(closed);
     }
-    reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.messenger);
+    reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.ports.messenger);
     if (reply.kind === "ok") await this.list.refresh();
     this.notify();
   }

@@ -1,12 +1,11 @@
+import { appPorts } from "../../../../core/helper/app_ports";
 import { isWebAddress } from "../../../../core/helper/payment_page_address";
-import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { MyConverter } from "../../../../core/helper/string_format_helper";
 import type { MoneyAmount } from "../../../../core/money/money_format";
 import { MoneyRange } from "../../../../core/money/money_range";
 import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
-import type { Messenger } from "../../../../platform/messenger";
-import { appNavigation, type Navigation } from "../../../../platform/navigation";
+import type { ControllerPorts } from "../../../../platform/controller_ports";
 import { Methods } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
 import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
 import type { SiteSettings } from "../../../services/site_settings";
@@ -35,8 +34,7 @@ export class PlanPaymentMethodController extends Controller {
   constructor(
     readonly purchasedPlanRepo: PurchasedPlanRepo,
     readonly orderAmount: string,
-    readonly messenger: Messenger = snackBarMessenger,
-    readonly navigation: Navigation = appNavigation,
+    readonly ports: ControllerPorts = appPorts,
     readonly settings: SiteSettings = purchasedPlanRepo.apiClient,
   ) {
     super();
@@ -49,7 +47,11 @@ export class PlanPaymentMethodController extends Controller {
     const reply = await this.purchasedPlanRepo.getPlanPaymentMethod();
     this.methodList = [Methods.placeholder()];
     // A failed request leaves the placeholder alone and says nothing.
-    reportReply(reply, { refused: "Unknown Validation Error", failed: null, offline: null }, this.messenger);
+    reportReply(
+      reply,
+      { refused: "Unknown Validation Error", failed: null, offline: null },
+      this.ports.messenger,
+    );
     if (reply.kind === "ok") {
       this.methodList.push(...(reply.model.data?.methods ?? []));
       this.selectedMethod = this.methodList[0];
@@ -107,7 +109,7 @@ export class PlanPaymentMethodController extends Controller {
   async submitPayment(amount: string, orderId: string): Promise<void> {
     const method = this.selectedMethod;
     if (method.isPlaceholder) {
-      this.messenger.showError(["Please select a gateway"]);
+      this.ports.messenger.showError(["Please select a gateway"]);
       return;
     }
     this.submitLoading = true;
@@ -123,7 +125,7 @@ export class PlanPaymentMethodController extends Controller {
       reportReply(
         reply,
         { refused: "Try again", failed: "Response Error", offline: "Response Error" },
-        this.messenger,
+        this.ports.messenger,
       );
     this.submitLoading = false;
     this.notify();
@@ -132,9 +134,9 @@ export class PlanPaymentMethodController extends Controller {
   /** The gateway's page replaces the payment screen; an address that is not a web address is never loaded. */
   showWebView(address: string): void {
     if (!isWebAddress(address)) {
-      this.messenger.showError(["The payment page address is not valid"]);
+      this.ports.messenger.showError(["The payment page address is not valid"]);
       return;
     }
-    this.navigation.replace(RouteNames.depositWebScreen, address);
+    this.ports.navigation.replace(RouteNames.depositWebScreen, address);
   }
 }

@@ -1,5 +1,5 @@
 import { UrlContainer } from "../../../../core/utils/url_container";
-import { Reply } from "../../../model/global/reply/reply";
+import type { Reply } from "../../../model/global/reply/reply";
 import { HomeResponseModel } from "../../../model/home/home_response_model";
 import type { ApiClient } from "../../../services/api_service";
 
@@ -8,9 +8,6 @@ export class HomeRepo {
 
   async getDashboardData(): Promise<Reply<HomeResponseModel>> {
     const url = `${this.apiClient.baseUrl}${UrlContainer.dashboardEndPoint}`;
-    return Reply.fromResponse(
-      await this.apiClient.request(url, "get", null, true),
-      HomeResponseModel.fromJson,
-    );
+    return this.apiClient.requestReply(HomeResponseModel.fromJson, url, "get", null, true);
   }
 }

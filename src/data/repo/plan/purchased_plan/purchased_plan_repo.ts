@@ -1,5 +1,5 @@
 import { UrlContainer } from "../../../../core/utils/url_container";
-import { Reply } from "../../../model/global/reply/reply";
+import type { Reply } from "../../../model/global/reply/reply";
 import { PlanPaymentInsertResponseModel } from "../../../model/plan/plan_payment_insert_response_model";
 import { PlanPaymentMethodResponseModel } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
 import { PurchasedPlanResponseModel } from "../../../model/plan/purchased_plan/purchased_plan_response_model";
@@ -11,24 +11,21 @@ export class PurchasedPlanRepo {
 
   async getPurchasedPlanData(page: number): Promise<Reply<PurchasedPlanResponseModel>> {
     const url = `${this.apiClient.baseUrl}${UrlContainer.purchasedPlanEndPoint}?page=${page}`;
-    return Reply.fromResponse(
-      await this.apiClient.request(url, "get", null, true),
-      PurchasedPlanResponseModel.fromJson,
-    );
+    return this.apiClient.requestReply(PurchasedPlanResponseModel.fromJson, url, "get", null, true);
   }
 
   /** The gateways; the reply counts as accepted when it carries a success message, whatever its status. */
   async getPlanPaymentMethod(): Promise<Reply<PlanPaymentMethodResponseModel>> {
-    const response = await this.apiClient.request(
+    return this.apiClient.requestReply(
+      {
+        fromJson: PlanPaymentMethodResponseModel.fromJson,
+        accepts: (_status, model) => model.message?.success != null,
+      },
       `${this.apiClient.baseUrl}${UrlContainer.depositMethodEndPoint}`,
       "get",
       null,
       true,
     );
-    return Reply.fromResponse(response, {
-      fromJson: PlanPaymentMethodResponseModel.fromJson,
-      accepts: (_status, model) => model.message?.success != null,
-    });
   }
 
   async insertPayment(
@@ -37,12 +34,12 @@ export class PurchasedPlanRepo {
     methodCode: string,
     orderId: string,
   ): Promise<Reply<PlanPaymentInsertResponseModel>> {
-    const response = await this.apiClient.request(
+    return this.apiClient.requestReply(
+      PlanPaymentInsertResponseModel.fromJson,
       `${this.apiClient.baseUrl}${UrlContainer.depositInsertEndPoint}`,
       "post",
       { order: orderId, amount, method_code: methodCode, currency },
       true,
     );
-    return Reply.fromResponse(response, PlanPaymentInsertResponseModel.fromJson);
   }
 }
