@@ -7,7 +7,8 @@ import { type ReplyTexts, reportReply } from "./report_reply";
 function recordingMessenger() {
   const shown: [string, readonly string[]][] = [];
   const messenger: Messenger = {
-    showSuccess: (texts) => shown.push(["success", texts]),
+    showSuccess: (texts, action) =>
+      shown.push(action ? ["success", [...texts, `button ${action.label}`]] : ["success", texts]),
     showError: (texts) => shown.push(["error", texts]),
     hideAll: () => shown.push(["hide", []]),
     hideFrom: () => shown.push(["hide", []]),
@@ -29,6 +30,12 @@ describe("reportReply", () => {
       reply: Reply.ok({}, ["Saved"]),
       texts: SUBMISSION,
       shown: [["success", ["Saved"]]],
+    },
+    {
+      name: "a success with a button",
+      reply: Reply.ok({}, null),
+      texts: { ...SUBMISSION, successAction: { label: "Pay Now", onPressed: () => undefined } },
+      shown: [["success", ["Request Success", "button Pay Now"]]],
     },
     {
       name: "a success without text",

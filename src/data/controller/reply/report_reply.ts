@@ -1,6 +1,7 @@
 import { messageTexts } from "../../../core/helper/reply_decoder";
 import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import type { Messenger } from "../../../platform/messenger";
+import type { SnackBarAction } from "../../../platform/snackbar";
 import { Reply } from "../../model/global/reply/reply";
 
 /** A screen's own texts for the outcomes whose reply carries no message of its own. */
@@ -13,6 +14,8 @@ export interface ReplyTexts {
   readonly failed?: string | null;
   /** The screen's own text when no server was reached; null: nothing is shown. */
   readonly offline?: string | null;
+  /** A button on the success bar. */
+  readonly successAction?: SnackBarAction;
 }
 
 /**
@@ -26,7 +29,8 @@ export function reportReply<T>(
   messenger: Messenger = snackBarMessenger,
 ): void {
   if (reply.kind === "ok") {
-    if (texts.success !== undefined) messenger.showSuccess(messageTexts(reply.success, texts.success));
+    if (texts.success !== undefined)
+      messenger.showSuccess(messageTexts(reply.success, texts.success), texts.successAction);
     return;
   }
   if (reply.kind === "refused") {

@@ -1,5 +1,4 @@
 import { appPorts } from "../../../../core/helper/app_ports";
-import { messageTexts } from "../../../../core/helper/reply_decoder";
 import { MyConverter } from "../../../../core/helper/string_format_helper";
 import { PrivacyMode } from "../../../../core/money/privacy_mode";
 import { RouteNames } from "../../../../core/route/route_names";
@@ -103,13 +102,14 @@ export class BuyPlanController extends Controller {
     this.submitLoading = true;
     this.notify();
     const reply = await this.buyPlanRepo.planPurchase(amountText, String(planId));
-    if (reply.kind === "ok") {
-      this.ports.navigation.back();
-      this.ports.messenger.showSuccess(
-        messageTexts(reply.success, "Request Success"),
-        BuyPlanController.payNowAction(reply.model.data?.order ?? null),
-      );
-    } else reportReply(reply, { refused: "Request Failed" }, this.ports.messenger);
+    if (reply.kind === "ok") this.ports.navigation.back();
+    const successAction =
+      reply.kind === "ok" ? BuyPlanController.payNowAction(reply.model.data?.order ?? null) : undefined;
+    reportReply(
+      reply,
+      { success: "Request Success", refused: "Request Failed", successAction },
+      this.ports.messenger,
+    );
     this.submitLoading = false;
     this.notify();
   }
