@@ -9,7 +9,10 @@ test.describe("the app lock reads well everywhere", () => {
     const findings: string[] = [];
     await signInWithAppLock(page, platform);
     await openAppLockSettings(page);
-    await expect(topRoute(page).getByRole("switch", { name: "App Lock" })).toHaveAttribute("aria-checked", "true");
+    await expect(topRoute(page).getByRole("switch", { name: "App Lock" })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
     findings.push(...(await auditEverywhere(page, "app lock settings")));
 
     await page.reload();
