@@ -1,7 +1,8 @@
 /**
  * npm run bench:client: builds the client, serves it with the platform stand-in on 127.0.0.1 and drives
- * Chromium with its CPU slowed 4x through the first start and the login-to-dashboard path, then runs
- * Lighthouse (mobile defaults) on the first start. Prints one line per figure; asserts nothing.
+ * Chromium with its CPU slowed 4x through the first start and the login-to-dashboard path (a click on
+ * the idle login screen, and a touch 3 s after the screen appeared or at once), then runs Lighthouse
+ * (mobile defaults) on the first start. Prints one line per figure; asserts nothing.
  */
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -57,6 +58,39 @@ async function loginPathRun(browser: Browser, platform: Platform): Promise<Login
     await page.waitForTimeout(1000);
     await page.getByRole("button", { name: "Login", exact: true }).click();
     return await readMarks(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+type TouchedLoginMarks = LoginPathMarks & { touch: number };
+
+/** When, after the login screen has appeared, the person taps "Login" in each timed case. */
+const TAP_CASES = [
+  { name: "3 s after the login screen appeared", afterMs: 3000 },
+  { name: "at once (both fields filled in a blink)", afterMs: 0 },
+] as const;
+
+/**
+ * A login as made on a phone: both fields filled the moment the login screen shows (as a password
+ * manager does) and "Login" touched `afterMs` after the screen appeared, timed from the touch event.
+ */
+async function tapRun(browser: Browser, platform: Platform, afterMs: number): Promise<TouchedLoginMarks> {
+  const page = await slowedPage(browser);
+  try {
+    await page.addInitScript(LOGIN_PATH_PROBE);
+    await page.goto(platform.url);
+    const username = page.getByLabel("Username");
+    await username.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const shownAt = Date.now();
+    await username.fill(platform.demoLogin.username);
+    await page.getByLabel("Password", { exact: true }).fill(platform.demoLogin.password);
+    const wait = shownAt + afterMs - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    await page.getByRole("button", { name: "Login", exact: true }).tap();
+    const marks = await readMarks(page);
+    if (marks.touch === null) throw new Error("The tap on Login came with no touch event");
+    return { ...marks, touch: marks.touch };
   } finally {
     await page.context().close();
   }
@@ -183,6 +217,23 @@ async function main(): Promise<void> {
       "ms",
     );
 
+    for (const tapCase of TAP_CASES) {
+      console.log(`\n== login tapped ${tapCase.name}, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs`);
+      const taps: TouchedLoginMarks[] = [];
+      for (let i = 0; i < RUNS; i++) taps.push(await tapRun(browser, platform, tapCase.afterMs));
+      printFigure(
+        "login reply to the dashboard request leaving",
+        taps.map((r) => r.dashboardStart - r.loginEnd),
+        "ms",
+      );
+      printFigure(
+        "touch on Login to the dashboard painted with its data",
+        taps.map((r) => r.dashboardPainted - r.touch),
+        "ms",
+      );
+    }
+
+    console.log("");
     const bytes: FirstStartBytes[] = [];
     for (let i = 0; i < 3; i++) bytes.push(await firstStartBytes(browser, platform));
     printFirstStartBytes(bytes);

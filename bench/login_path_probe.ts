@@ -1,13 +1,20 @@
 /**
- * Runs in the page before any of its scripts: notes the moment of the tap on "Login", and the
- * moment the dashboard first paints with its data, so the benchmark can read them afterwards.
+ * Runs in the page before any of its scripts: notes the moment of the tap on "Login" (the click, and
+ * the touch that starts it when the tap is a touch), and the moment the dashboard first paints with
+ * its data, so the benchmark can read them afterwards.
  */
 export const LOGIN_PATH_PROBE = `(() => {
-  const marks = { tap: null, dashboardPainted: null };
+  const marks = { tap: null, touch: null, dashboardPainted: null };
   window.__loginPathMarks = marks;
-  document.addEventListener("click", (event) => {
+  const loginButton = (event) => {
     const button = event.target instanceof Element ? event.target.closest("button") : null;
-    if (button && button.textContent.trim() === "Login" && marks.tap === null) marks.tap = event.timeStamp;
+    return button !== null && button.textContent.trim() === "Login";
+  };
+  document.addEventListener("touchstart", (event) => {
+    if (loginButton(event) && marks.touch === null) marks.touch = event.timeStamp;
+  }, { capture: true, passive: true });
+  document.addEventListener("click", (event) => {
+    if (loginButton(event) && marks.tap === null) marks.tap = event.timeStamp;
   }, true);
   const afterNextPaint = (done) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
@@ -25,6 +32,8 @@ export const LOGIN_PATH_PROBE = `(() => {
 
 export interface LoginPathMarks {
   tap: number;
+  /** The touch that began the tap; null when the tap was a click. */
+  touch: number | null;
   loginStart: number;
   loginEnd: number;
   dashboardStart: number;
@@ -40,6 +49,7 @@ export const READ_LOGIN_PATH_MARKS = `(() => {
   if (!marks || marks.tap === null || marks.dashboardPainted === null || !login || !dashboard) return null;
   return {
     tap: marks.tap,
+    touch: marks.touch,
     loginStart: login.startTime,
     loginEnd: login.responseEnd,
     dashboardStart: dashboard.startTime,

@@ -3,6 +3,7 @@ import "./views/theme/app.css";
 import { createRoot } from "react-dom/client";
 import { init } from "./core/di_service/di_services";
 import { AppLockState } from "./core/lock/app_lock_state";
+import { dashboardPrefetch } from "./core/route/dashboard_prefetch";
 import { RouteHelper } from "./core/route/route";
 import { RouteNames } from "./core/route/route_names";
 import { ReferralLink } from "./core/utils/referral_link";
@@ -71,8 +72,9 @@ export function MyApp() {
 
 export async function main(): Promise<void> {
   ReferralLink.capture(window.location.search);
+  const store = await init();
   // The chosen theme is in place before the first screen after the black splash is drawn.
-  applyAppearance(AppearanceController.stored(await init()));
+  applyAppearance(AppearanceController.stored(store));
   find(AppLockState).watch(documentVisibility);
   document.title = "Orvane";
   appNavigator.resetTo(RouteNames.splashScreen);
@@ -85,6 +87,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<MyApp />);
+  dashboardPrefetch.startIfRemembered(store);
   // The splash waits three seconds: time enough to fetch the code and the font of the login screen.
   setTimeout(() => {
     RouteHelper.preload(RouteNames.loginScreen);

@@ -161,11 +161,12 @@ describe("replies to the submission", () => {
     }
   });
 
-  it("without a connection ends the loading state and keeps the fields", async () => {
+  it("without a connection says so, ends the loading state and keeps the fields", async () => {
     const closedUrl = await HttpRecorder.closedUrl();
     const controller = controllerAt(closedUrl);
     fill(controller, { first: "Alex", last: "Morgan" });
     await controller.updateProfile();
+    expect(snackbars.visible).toEqual({ text: "No internet connection", isError: true });
     expect(controller.isSubmitLoading).toBe(false);
     expect(controller.firstNameController.text).toBe("Alex");
     expect(appNavigator.top?.name).toBe("/profile_complete_screen");

@@ -62,9 +62,16 @@ export class ProfileCompleteController extends Controller {
     });
   }
 
-  /** True when the server accepted the profile; no reply or an unreadable one fails without a word. */
+  /**
+   * True when the server accepted the profile. Without a connection the user is told so; another
+   * failure without a readable reply fails without a word.
+   */
   private async submit(): Promise<boolean> {
     const model = await this.profileCompleteRepo.updateProfile(this.userPostModel());
+    if (model === "no_connection") {
+      CustomSnackBar.error(["No internet connection"]);
+      return false;
+    }
     if (model === null) return false;
     if (model.status.toLowerCase() === "success") {
       CustomSnackBar.success(messageTexts(model.message?.success, "success"));

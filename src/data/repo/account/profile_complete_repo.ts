@@ -10,9 +10,10 @@ export class ProfileCompleteRepo {
 
   /**
    * Sends the names and the postal address as a multipart form with the bearer token. The reply is read
-   * whatever its status code; null when there is no reply or its body is not a JSON object.
+   * whatever its status code; "no_connection" when no server was reached, null when the body is not a
+   * JSON object or there is no reply for another reason.
    */
-  async updateProfile(model: UserPostModel): Promise<AuthorizationResponseModel | null> {
+  async updateProfile(model: UserPostModel): Promise<AuthorizationResponseModel | "no_connection" | null> {
     this.apiClient.initToken();
     const request = new MultipartRequest(
       `${this.apiClient.baseUrl}${UrlContainer.profileCompleteEndPoint}`,
@@ -21,7 +22,7 @@ export class ProfileCompleteRepo {
       this.fileParts(model),
     );
     const reply = await request.send();
-    if (reply.kind === "failure") return null;
+    if (reply.kind === "failure") return reply.reason === "connection" ? "no_connection" : null;
     return decodeReply(reply.body, AuthorizationResponseModel.fromJson);
   }
 

@@ -20,14 +20,18 @@ export interface RecordFieldProps {
   readonly end?: boolean;
 }
 
-/** A small grey label over its value. */
+/**
+ * A small grey label over its value. The two are cells of their row's grid, with no box of their
+ * own around them: a long list lays out fewer boxes for each card.
+ */
 export function RecordField({ label, value, color, end = false }: RecordFieldProps) {
+  const side = end ? " is-end" : "";
   return (
-    <div className={`record-field${end ? " is-end" : ""}`}>
-      <span className="record-label">{tr(label)}</span>
-      <span className="record-value" style={color ? { color } : undefined}>
+    <>
+      <span className={`record-label${side}`}>{tr(label)}</span>
+      <span className={`record-value${side}`} style={color ? { color } : undefined}>
         {value}
       </span>
-    </div>
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { findLocalStore } from "../../../../core/di_service/di_services";
+import { dashboardPrefetch } from "../../../../core/route/dashboard_prefetch";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
 import { LoginController } from "../../../../data/controller/auth/login_controller";
@@ -25,6 +26,15 @@ export default function LoginScreen(_props: ScreenProps<"/login_screen">) {
     MyUtils.allScreenUtil();
     return () => MyUtils.allScreenUtil();
   }, []);
+
+  useEffect(
+    () =>
+      dashboardPrefetch.watch(
+        [controller.usernameFocusNode, controller.passwordFocusNode],
+        [controller.usernameController, controller.passwordController],
+      ),
+    [controller],
+  );
 
   return (
     <WillPopWidget
