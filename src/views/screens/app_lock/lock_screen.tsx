@@ -1,11 +1,9 @@
 import "./app_lock.css";
 import { Delete, Fingerprint } from "lucide-react";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../core/di_service/di_services";
+import { lockScreenController } from "../../../core/di_service/lock_screen_factory";
 import type { AppLockState } from "../../../core/lock/app_lock_state";
-import { LockScreenController } from "../../../data/controller/app_lock/lock_screen_controller";
-import { MenuRepo } from "../../../data/repo/menu_repo/menu_repo";
-import { ApiClient } from "../../../data/services/api_service";
+import type { LockScreenController } from "../../../data/controller/app_lock/lock_screen_controller";
 import { useController } from "../../../platform/controller";
 import { assetUrl } from "../../../platform/image_assets";
 import { tr } from "../../../platform/translation";
@@ -72,9 +70,7 @@ function useKeyboard(controller: LockScreenController): void {
 
 /** "Enter PIN", a number pad, the fingerprint or face button when it is set up, and "Forgot PIN". */
 export default function LockScreen({ state }: { readonly state: AppLockState }) {
-  const [controller] = useState(
-    () => new LockScreenController(state, new MenuRepo(new ApiClient(findLocalStore()))),
-  );
+  const [controller] = useState(() => lockScreenController(state));
   useController(controller);
   useKeyboard(controller);
   return (
