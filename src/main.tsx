@@ -19,13 +19,13 @@ import { find } from "./platform/registry";
 import { SnackbarHost } from "./platform/snackbar_host";
 import { followNotificationTaps } from "./platform/system_notifications";
 import { AppLockGate } from "./views/components/app_lock/app_lock_gate";
-import { PlaceholderScreen } from "./views/components/placeholder_screen";
 import { ScreenErrorBoundary } from "./views/components/screen_error/screen_error_boundary";
 
 function renderEntry(entry: RouteEntry) {
   if (entry.kind !== "screen") return isOverlayArgs(entry.args) ? entry.args.render() : null;
+  // Every route name has its screen (the route map is checked by the compiler); any other name shows nothing.
   const route = RouteHelper.find(entry.name);
-  if (!route) return <PlaceholderScreen entry={entry} />;
+  if (!route) return null;
   const Screen = route.screen;
   return (
     <ScreenErrorBoundary routeName={entry.name}>

@@ -3,9 +3,9 @@ import type { RouteEntry } from "../platform/navigator";
 import { NavigatorHost } from "../platform/navigator_host";
 import { isOverlayArgs } from "../platform/overlay";
 import { SnackbarHost } from "../platform/snackbar_host";
-import { PlaceholderScreen } from "../views/components/placeholder_screen";
 import { APP_BAR_SCREENS, AppBarDemoScreen } from "./demo_screens/app_bar_demo_screen";
 import { AuthDemoScreen } from "./demo_screens/auth_demo_screen";
+import { DemoPlaceholderScreen } from "./demo_screens/demo_placeholder_screen";
 import { MAIN_TABS, MainTabDemoScreen } from "./demo_screens/main_tab_demo_screen";
 import { GalleryScreen } from "./gallery_screen";
 
@@ -18,7 +18,7 @@ function renderEntry(entry: RouteEntry) {
   if (appBar) return <AppBarDemoScreen settings={appBar} />;
   if (entry.name === RouteNames.loginScreen) return <AuthDemoScreen isRegistration={false} />;
   if (entry.name === RouteNames.registrationScreen) return <AuthDemoScreen isRegistration />;
-  return <PlaceholderScreen entry={entry} />;
+  return <DemoPlaceholderScreen entry={entry} />;
 }
 
 /** The gallery runs in the application's own frame, navigator and snack bar host. */

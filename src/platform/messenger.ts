@@ -1,7 +1,9 @@
+import type { SnackBarAction } from "./snackbar";
+
 /** The port through which controllers tell the user how something went: the snack bars. */
 export interface Messenger {
-  /** A green bar with the texts, one a line. */
-  showSuccess(texts: readonly string[]): void;
+  /** A green bar with the texts, one a line; with an action it carries that button. */
+  showSuccess(texts: readonly string[], action?: SnackBarAction): void;
   /** A red bar with the texts, one a line. */
   showError(texts: readonly string[]): void;
   /** Hides the bar shown and, one after the other, every queued one. */

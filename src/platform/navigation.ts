@@ -1,5 +1,6 @@
 /** The navigation operations on the one global navigator, typed by the application's route map. */
 import { appNavigator, type RouteArgsMap, type RouteName } from "./navigator";
+import { snackbars } from "./snackbar";
 
 /** A route whose arguments may be undefined is opened with them or without. */
 type ArgsOf<N extends RouteName> = undefined extends RouteArgsMap[N]
@@ -41,9 +42,12 @@ export function closeAbove(screen: RouteName): ReadonlySet<number> {
   return closed;
 }
 
-/** Closes the topmost route when it is a bottom sheet. */
-export function closeTopSheet(): void {
-  if (appNavigator.top?.kind === "sheet") back();
+/** Closes the topmost route when it is a bottom sheet; with `dropItsBars` the bars it queued go with it. */
+export function closeTopSheet(dropItsBars = false): void {
+  const sheet = appNavigator.top;
+  if (sheet?.kind !== "sheet") return;
+  back();
+  if (dropItsBars) snackbars.hideFrom(new Set([sheet.id]));
 }
 
 /** The navigation operations as one port, so a controller receives them instead of importing them. */
@@ -53,7 +57,7 @@ export interface Navigation {
   resetTo<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
   back(): void;
   closeAbove(screen: RouteName): ReadonlySet<number>;
-  closeTopSheet(): void;
+  closeTopSheet(dropItsBars?: boolean): void;
 }
 
 export const appNavigation: Navigation = { open, replace, resetTo, back, closeAbove, closeTopSheet };

@@ -5,7 +5,7 @@ import { GeneralSettingRepo } from "../../data/repo/auth/general_setting_repo";
 import { ApiClient } from "../../data/services/api_service";
 import { KeptDataStore } from "../../data/services/kept/kept_data_store";
 import { type LocalStore, openLocalStore } from "../../platform/local_store";
-import { find, registerLazy, type ServiceType } from "../../platform/registry";
+import { find, isRegistered, register, registerLazy, type ServiceType } from "../../platform/registry";
 import { AppLockState } from "../lock/app_lock_state";
 import { PrivacyMode } from "../money/privacy_mode";
 import { LocalStoreKeys } from "../utils/local_store_keys";
@@ -36,4 +36,9 @@ export async function init(store?: LocalStore): Promise<LocalStore> {
 
 export function findLocalStore(): LocalStore {
   return find(LocalStoreService);
+}
+
+/** The long-lived client of the platform: made once, at its first use, and kept for the whole process. */
+export function sharedApiClient(): ApiClient {
+  return isRegistered(ApiClient) ? find(ApiClient) : register(new ApiClient(findLocalStore()));
 }

@@ -4,7 +4,7 @@ import { CustomSnackBar } from "./custom_snack_bar";
 
 /** The messenger of the application: the floating snack bars of `CustomSnackBar`. */
 export const snackBarMessenger: Messenger = {
-  showSuccess: (texts) => CustomSnackBar.success(texts),
+  showSuccess: (texts, action) => CustomSnackBar.success(texts, action),
   showError: (texts) => CustomSnackBar.error(texts),
   hideAll: () => {
     while (snackbars.visible !== null) snackbars.hide();

@@ -6,6 +6,7 @@ import { appNavigator } from "../../platform/navigator";
 import { RouteContext } from "../../platform/route_context";
 import { init } from "../di_service/di_services";
 import { RouteHelper } from "./route";
+import { RouteNames } from "./route_names";
 
 const WAITING = "waiting for the screen's code";
 
@@ -40,5 +41,20 @@ describe("RouteHelper screens", () => {
     expect(renderScreen("/registration_screen")).not.toContain("Create Your Account");
     await RouteHelper.find("/registration_screen")?.preload();
     expect(renderScreen("/registration_screen")).toContain("Create Your Account");
+  });
+});
+
+describe("the route map", () => {
+  it("has one route for every route name, and nothing else", () => {
+    expect(RouteHelper.routes.map((route) => route.name).sort()).toEqual(Object.values(RouteNames).sort());
+  });
+
+  it.each([
+    ["/menu_screen", true],
+    ["/kyc_screen", true],
+    ["/no_such_screen", false],
+    ["/bottom_sheet", false],
+  ])("finds %s: %s", (name, found) => {
+    expect(RouteHelper.find(name) !== undefined).toBe(found);
   });
 });

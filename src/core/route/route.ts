@@ -60,88 +60,57 @@ function route(name: RouteName, load: () => Promise<ScreenModule>): RouteEntryDe
 export class RouteHelper {
   static readonly names = RouteNames;
 
-  static readonly routes: readonly RouteEntryDefinition[] = [
-    route("/splash_screen", () => Promise.resolve({ default: SplashScreen })),
-    route("/login_screen", () => import("../../views/screens/auth/login/login_screen")),
-    route("/registration_screen", () => import("../../views/screens/auth/registration/registration_screen")),
-    route(
-      "/forgot_password_screen",
-      () => import("../../views/screens/auth/forget_password/forget_password_screen"),
-    ),
-    route(
-      "/reset_password_screen",
-      () => import("../../views/screens/auth/reset_password/reset_password_screen"),
-    ),
-    route(
-      "/verify_password_screen",
-      () => import("../../views/screens/auth/verify_forget_password/verify_forget_pass_screen"),
-    ),
-    route(
-      "/change_password_screen",
-      () => import("../../views/screens/account/change_password/change_password_screen"),
-    ),
-    route("/Home_screen", () => import("../../views/screens/bottom_nav_screens/home/home_screen")),
-    route("/Wallet_screen", () => import("../../views/screens/bottom_nav_screens/wallet/wallet_screen")),
-    route("/profile_screen", () => import("../../views/screens/profile/profile_screen")),
-    route(
-      "/withdraw_log_screen",
-      () => import("../../views/screens/withdraw/withdraw_log/withdraw_log_screen"),
-    ),
-    route(
-      "/withdraw_money_screen",
-      () => import("../../views/screens/withdraw/withdraw_money/withdraw_money_screen"),
-    ),
-    route(
-      "/mining_history_screen",
-      () => import("../../views/screens/bottom_nav_screens/mine/mining_history/mining_history_screen"),
-    ),
-    route(
-      "/mining_tracks_screen",
-      () => import("../../views/screens/bottom_nav_screens/mine/mining_track/mining_tracks_screen"),
-    ),
-    route(
-      "/buy_plan_screen",
-      () => import("../../views/screens/bottom_nav_screens/mine/start_mining_screen/mining_plan_screen"),
-    ),
-    route(
-      "/referral_bonus_log_screen",
-      () => import("../../views/screens/referral/referral_bonus_log/referral_bonus_logs_screen"),
-    ),
-    route("/privacy_policy_screen", () => import("../../views/screens/privacy_policy/privacy_policy_screen")),
-    route("/edit_profile_screen", () => import("../../views/screens/profile/edit_profile_screen")),
-    route(
-      "/profile_complete_screen",
-      () => import("../../views/screens/account/profile_complete/profile_complete_screen"),
-    ),
-    route(
-      "/email_verify_screen",
-      () => import("../../views/screens/auth/email_verification/email_verify_screen"),
-    ),
-    route("/sms_verify_screen", () => import("../../views/screens/auth/sms_verification/sms_verify_screen")),
-    route("/transaction_screen", () => import("../../views/screens/transaction/transaction_screen")),
-    route("/my_referral_screen", () => import("../../views/screens/referral/my_referral/my_referral_screen")),
-    route("/menu_screen", () => import("../../views/screens/bottom_nav_screens/menu/menu_screen")),
-    route(
-      "/deposit_web_screen",
-      () => import("../../views/screens/withdraw/withdraw_webview/withdraw_webview_screen"),
-    ),
-    route(
-      "/plan_payment_method_screen",
-      () =>
-        import("../../views/screens/bottom_nav_screens/mine/plan_payment_method/plan_payment_method_screen"),
-    ),
-    route(
-      "/two-factor-screen",
-      () => import("../../views/screens/auth/two_factor/two_factor_verification_screen"),
-    ),
-    route("/kyc_screen", () => import("../../views/screens/auth/kyc/kyc")),
-    route(
-      "/privacy_settings_screen",
-      () => import("../../views/screens/privacy_settings/privacy_settings_screen"),
-    ),
-    route("/app_lock_screen", () => import("../../views/screens/app_lock/app_lock_settings_screen")),
-    route("/earnings_screen", () => import("../../views/screens/earnings/earnings_screen")),
-  ];
+  /** The code of every route's screen; a route without a screen does not compile. */
+  static readonly screens: {
+    readonly [N in RouteName]: () => Promise<{ default: ComponentType<ScreenProps<N>> }>;
+  } = {
+    "/splash_screen": () => Promise.resolve({ default: SplashScreen }),
+    "/login_screen": () => import("../../views/screens/auth/login/login_screen"),
+    "/registration_screen": () => import("../../views/screens/auth/registration/registration_screen"),
+    "/forgot_password_screen": () =>
+      import("../../views/screens/auth/forget_password/forget_password_screen"),
+    "/reset_password_screen": () => import("../../views/screens/auth/reset_password/reset_password_screen"),
+    "/verify_password_screen": () =>
+      import("../../views/screens/auth/verify_forget_password/verify_forget_pass_screen"),
+    "/change_password_screen": () =>
+      import("../../views/screens/account/change_password/change_password_screen"),
+    "/Home_screen": () => import("../../views/screens/bottom_nav_screens/home/home_screen"),
+    "/Wallet_screen": () => import("../../views/screens/bottom_nav_screens/wallet/wallet_screen"),
+    "/profile_screen": () => import("../../views/screens/profile/profile_screen"),
+    "/withdraw_log_screen": () => import("../../views/screens/withdraw/withdraw_log/withdraw_log_screen"),
+    "/withdraw_money_screen": () =>
+      import("../../views/screens/withdraw/withdraw_money/withdraw_money_screen"),
+    "/mining_history_screen": () =>
+      import("../../views/screens/bottom_nav_screens/mine/mining_history/mining_history_screen"),
+    "/mining_tracks_screen": () =>
+      import("../../views/screens/bottom_nav_screens/mine/mining_track/mining_tracks_screen"),
+    "/buy_plan_screen": () =>
+      import("../../views/screens/bottom_nav_screens/mine/start_mining_screen/mining_plan_screen"),
+    "/referral_bonus_log_screen": () =>
+      import("../../views/screens/referral/referral_bonus_log/referral_bonus_logs_screen"),
+    "/privacy_policy_screen": () => import("../../views/screens/privacy_policy/privacy_policy_screen"),
+    "/edit_profile_screen": () => import("../../views/screens/profile/edit_profile_screen"),
+    "/profile_complete_screen": () =>
+      import("../../views/screens/account/profile_complete/profile_complete_screen"),
+    "/email_verify_screen": () => import("../../views/screens/auth/email_verification/email_verify_screen"),
+    "/sms_verify_screen": () => import("../../views/screens/auth/sms_verification/sms_verify_screen"),
+    "/transaction_screen": () => import("../../views/screens/transaction/transaction_screen"),
+    "/my_referral_screen": () => import("../../views/screens/referral/my_referral/my_referral_screen"),
+    "/menu_screen": () => import("../../views/screens/bottom_nav_screens/menu/menu_screen"),
+    "/deposit_web_screen": () =>
+      import("../../views/screens/withdraw/withdraw_webview/withdraw_webview_screen"),
+    "/plan_payment_method_screen": () =>
+      import("../../views/screens/bottom_nav_screens/mine/plan_payment_method/plan_payment_method_screen"),
+    "/two-factor-screen": () => import("../../views/screens/auth/two_factor/two_factor_verification_screen"),
+    "/kyc_screen": () => import("../../views/screens/auth/kyc/kyc"),
+    "/privacy_settings_screen": () => import("../../views/screens/privacy_settings/privacy_settings_screen"),
+    "/app_lock_screen": () => import("../../views/screens/app_lock/app_lock_settings_screen"),
+    "/earnings_screen": () => import("../../views/screens/earnings/earnings_screen"),
+  };
+
+  static readonly routes: readonly RouteEntryDefinition[] = (
+    Object.entries(RouteHelper.screens) as [RouteName, () => Promise<ScreenModule>][]
+  ).map(([name, load]) => route(name, load));
 
   static find(name: string): RouteEntryDefinition | undefined {
     return RouteHelper.routes.find((entry) => entry.name === name);

@@ -78,3 +78,24 @@ declare module "../../platform/navigator" {
     "/earnings_screen": undefined;
   }
 }
+
+declare module "../../platform/overlay" {
+  /** Every sheet and dialog route of the application, with its kind. */
+  interface OverlayNameMap {
+    "/bottom_sheet": "sheet";
+    "/country_bottom_sheet": "sheet";
+    "/choose_photo_sheet": "sheet";
+    "/wallet_add_money_sheet": "sheet";
+    "/buy_plan_bottom_sheet": "sheet";
+    "/trx_bottom_sheet": "sheet";
+    "/withdraw_details_sheet": "sheet";
+    "/withdraw_money_sheet": "sheet";
+    "/appearance_bottom_sheet": "sheet";
+    "/dialog": "dialog";
+    "/exit_dialog": "dialog";
+    "/image_cropper": "dialog";
+    "/withdraw_preview_dialog": "dialog";
+    "/withdraw_confirm_dialog": "dialog";
+    "/export_dialog": "dialog";
+  }
+}

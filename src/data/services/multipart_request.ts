@@ -1,4 +1,6 @@
 import { HttpConnectionError, type MultipartPart, sendHttp } from "../../platform/http";
+import { tr } from "../../platform/translation";
+import { NO_CONNECTION_STATUS, type ReadReply, Reply, type ReplyBody } from "../model/global/reply/reply";
 
 /** A file part: its bytes travel under `name`, with the last segment of `path` as the file name. */
 export interface MultipartFile {
@@ -38,6 +40,25 @@ export class MultipartRequest {
       fileName: MultipartRequest.fileName(part.path),
     }));
     return [...texts, ...files];
+  }
+
+  /**
+   * Sends the request and reads its reply whatever the status code. No connection, and a body that is
+   * no reply model, fail with the texts of `ApiClient.request`.
+   */
+  async sendForReply<T extends ReplyBody>(read: ReadReply<T>): Promise<Reply<T>> {
+    const reply = await this.send();
+    if (reply.kind === "failure") return MultipartRequest.failure(reply.reason);
+    const decoded = Reply.fromText(reply.body, read);
+    return decoded.kind === "refused" && decoded.model === null
+      ? MultipartRequest.failure("format")
+      : decoded;
+  }
+
+  private static failure(reason: "connection" | "format" | "other"): Reply<never> {
+    if (reason === "connection") return Reply.failed(NO_CONNECTION_STATUS, tr("No internet connection"));
+    if (reason === "format") return Reply.failed(400, tr("Bad Response Format!"));
+    return Reply.failed(499, tr("Something went wrong"));
   }
 
   async send(): Promise<MultipartReply> {

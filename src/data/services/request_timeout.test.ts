@@ -69,9 +69,8 @@ describe("a request that gets no complete reply within the time limit", () => {
       repo.verifyForgetPassCode("123456"),
       repo.resetPassword("a@b.co", "New@pass1", "123456"),
     ]);
-    for (const model of [check, reset]) {
-      expect(model.code).toBe(400);
-      expect(model.message?.error).toEqual(["No internet connection"]);
+    for (const reply of [check, reset]) {
+      expect(reply).toEqual({ kind: "failed", statusCode: 503, reason: "No internet connection" });
     }
   });
 });

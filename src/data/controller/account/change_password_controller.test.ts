@@ -100,7 +100,7 @@ describe("changing the password", () => {
     expect(appNavigator.top?.name).toBe("/change_password_screen");
     expect(controller.isSubmitLoading).toBe(false);
     const login = new LoginRepo(new ApiClient(new MemoryLocalStore(), platform.url));
-    expect(JSON.parse((await login.loginUser("changer", "New@pass2")).responseJson).status).toBe("success");
+    expect((await login.loginUser("changer", "New@pass2")).kind).toBe("ok");
   });
 });
 

@@ -6,7 +6,7 @@ import { TextEditingController } from "../../../platform/text_editing_controller
 import type { ChangePasswordRepo } from "../../repo/account/change_password_repo";
 import { reportReply } from "../reply/report_reply";
 
-const CHANGE_TEXTS = { success: "Request Success", refused: "Request Failed", quietFailure: true };
+const CHANGE_TEXTS = { success: "Request Success", refused: "Request Failed", failed: null };
 
 export class ChangePasswordController extends Controller {
   readonly currentPasswordController = new TextEditingController();

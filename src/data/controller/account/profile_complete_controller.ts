@@ -1,12 +1,13 @@
-import { messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../core/route/route_names";
 import { Controller } from "../../../platform/controller";
 import { FocusNode } from "../../../platform/focus_node";
-import { resetTo } from "../../../platform/navigation";
+import type { Messenger } from "../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../platform/navigation";
 import { TextEditingController } from "../../../platform/text_editing_controller";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
 import { UserPostModel } from "../../model/profile/user_post_model";
 import type { ProfileCompleteRepo } from "../../repo/account/profile_complete_repo";
+import { reportReply } from "../reply/report_reply";
 
 export class ProfileCompleteController extends Controller {
   readonly firstNameController = new TextEditingController();
@@ -23,7 +24,11 @@ export class ProfileCompleteController extends Controller {
   readonly cityFocusNode = new FocusNode();
   isSubmitLoading = false;
 
-  constructor(readonly profileCompleteRepo: ProfileCompleteRepo) {
+  constructor(
+    readonly profileCompleteRepo: ProfileCompleteRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+  ) {
     super();
   }
 
@@ -37,13 +42,13 @@ export class ProfileCompleteController extends Controller {
   async updateProfile(): Promise<void> {
     const error = this.nameError();
     if (error !== null) {
-      CustomSnackBar.error([error]);
+      this.messenger.showError([error]);
       return;
     }
     this.isSubmitLoading = true;
     this.notify();
     if (await this.submit()) {
-      resetTo(RouteNames.homeScreen);
+      this.navigation.resetTo(RouteNames.homeScreen);
       return;
     }
     this.isSubmitLoading = false;
@@ -62,22 +67,10 @@ export class ProfileCompleteController extends Controller {
     });
   }
 
-  /**
-   * True when the server accepted the profile. Without a connection the user is told so; another
-   * failure without a readable reply fails without a word.
-   */
+  /** True when the server accepted the profile; an unreadable reply fails without a word, no connection is said. */
   private async submit(): Promise<boolean> {
-    const model = await this.profileCompleteRepo.updateProfile(this.userPostModel());
-    if (model === "no_connection") {
-      CustomSnackBar.error(["No internet connection"]);
-      return false;
-    }
-    if (model === null) return false;
-    if (model.status.toLowerCase() === "success") {
-      CustomSnackBar.success(messageTexts(model.message?.success, "success"));
-      return true;
-    }
-    CustomSnackBar.error(messageTexts(model.message?.error, "Request Fail"));
-    return false;
+    const reply = await this.profileCompleteRepo.updateProfile(this.userPostModel());
+    reportReply(reply, { success: "success", refused: "Request Fail", failed: null }, this.messenger);
+    return reply.kind === "ok";
   }
 }

@@ -1,10 +1,11 @@
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../core/route/route_names";
 import { Controller } from "../../../platform/controller";
-import { replace } from "../../../platform/navigation";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
+import type { Messenger } from "../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../platform/navigation";
 import type { SmsEmailVerificationRepo } from "../../repo/auth/sms_email_verification_repo";
+import { reportReply } from "../reply/report_reply";
+import { CODE_REQUEST_TEXTS, RESEND_TEXTS } from "./verification_texts";
 
 export class EmailVerificationController extends Controller {
   currentText = "";
@@ -15,7 +16,11 @@ export class EmailVerificationController extends Controller {
   /** True while a new code is being asked for; "Resend" sends one request at a time. */
   isResendLoading = false;
 
-  constructor(readonly smsEmailVerificationRepo: SmsEmailVerificationRepo) {
+  constructor(
+    readonly smsEmailVerificationRepo: SmsEmailVerificationRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+  ) {
     super();
   }
 
@@ -28,29 +33,28 @@ export class EmailVerificationController extends Controller {
 
   async loadData(): Promise<void> {
     this.notify();
-    await this.smsEmailVerificationRepo.sendAuthorizationRequest();
+    reportReply(
+      await this.smsEmailVerificationRepo.sendAuthorizationRequest(),
+      CODE_REQUEST_TEXTS,
+      this.messenger,
+    );
     this.notify();
   }
 
   async verifyEmail(code: string): Promise<void> {
     if (code === "") {
-      CustomSnackBar.error(["Otp field can't be empty"]);
+      this.messenger.showError(["Otp field can't be empty"]);
       return;
     }
     this.isSubmitLoading = true;
     this.notify();
-    const response = await this.smsEmailVerificationRepo.verify(code, true);
-    if (response.statusCode === 200) {
-      const model = decodeReply(response.responseJson, AuthorizationResponseModel.fromJson);
-      if (model?.status === "success") {
-        CustomSnackBar.success(messageTexts(model.message?.success, "Email Verification Success"));
-        this.gotoNextStep();
-      } else {
-        CustomSnackBar.error(messageTexts(model?.message?.error, "Email Verification Failed"));
-      }
-    } else {
-      CustomSnackBar.error([response.message]);
-    }
+    const reply = await this.smsEmailVerificationRepo.verify(code, true);
+    reportReply(
+      reply,
+      { success: "Email Verification Success", refused: "Email Verification Failed" },
+      this.messenger,
+    );
+    if (reply.kind === "ok") this.gotoNextStep();
     this.isSubmitLoading = false;
     this.notify();
   }
@@ -59,18 +63,20 @@ export class EmailVerificationController extends Controller {
     if (this.isResendLoading) return;
     this.isResendLoading = true;
     this.notify();
-    await this.smsEmailVerificationRepo.resendVerifyCode();
+    reportReply(await this.smsEmailVerificationRepo.resendVerifyCode(), RESEND_TEXTS, this.messenger);
     this.isResendLoading = false;
     this.notify();
   }
 
   private gotoNextStep(): void {
     if (this.needSmsVerification) {
-      replace(RouteNames.smsVerifyScreen, [this.profileIncomplete, this.needTwoFactor]);
+      this.navigation.replace(RouteNames.smsVerifyScreen, [this.profileIncomplete, this.needTwoFactor]);
     } else if (this.needTwoFactor) {
-      replace(RouteNames.twoFactorScreen, this.profileIncomplete);
+      this.navigation.replace(RouteNames.twoFactorScreen, this.profileIncomplete);
     } else {
-      replace(this.profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen);
+      this.navigation.replace(
+        this.profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen,
+      );
     }
   }
 }

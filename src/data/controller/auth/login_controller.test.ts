@@ -58,43 +58,38 @@ function stackNames() {
   return appNavigator.stack.map((entry) => ({ name: entry.name, args: entry.args }));
 }
 
-const flagSets = [false, true].flatMap((emailVerified) =>
-  [false, true].flatMap((smsVerified) =>
-    [false, true].flatMap((twoFactorVerified) =>
-      [false, true].map((profileComplete) => ({
-        emailVerified,
-        smsVerified,
-        twoFactorVerified,
-        profileComplete,
-      })),
-    ),
-  ),
-);
-
-function expectedRoute(flags: (typeof flagSets)[number]): { name: string; args: unknown } {
-  const p = !flags.profileComplete;
-  const t = !flags.twoFactorVerified;
-  if (flags.emailVerified && flags.smsVerified && flags.twoFactorVerified) {
-    return { name: p ? "/profile_complete_screen" : "/Home_screen", args: undefined };
-  }
-  if (!flags.emailVerified && !flags.smsVerified) return { name: "/email_verify_screen", args: [true, p, t] };
-  if (!flags.smsVerified) return { name: "/sms_verify_screen", args: [p, t] };
-  if (!flags.emailVerified) return { name: "/email_verify_screen", args: [false, p, t] };
-  return { name: "/two-factor-screen", args: p };
-}
-
 describe("login against the platform", () => {
-  it.each(flagSets.map((flags, index) => ({ ...flags, index })))(
-    "ev $emailVerified, sv $smsVerified, tv $twoFactorVerified, profile complete $profileComplete",
-    async ({ index, ...flags }) => {
-      const account = platform.addAccount({ username: `gate${index}`, password: "Secret@123", ...flags });
+  // e-mail, SMS, two-factor verified, profile complete -> the first screen and its arguments
+  it.each<[boolean, boolean, boolean, boolean, string, unknown]>([
+    [false, false, false, false, "/email_verify_screen", [true, true, true]],
+    [false, false, false, true, "/email_verify_screen", [true, false, true]],
+    [false, false, true, false, "/email_verify_screen", [true, true, false]],
+    [false, false, true, true, "/email_verify_screen", [true, false, false]],
+    [false, true, false, false, "/email_verify_screen", [false, true, true]],
+    [false, true, false, true, "/email_verify_screen", [false, false, true]],
+    [false, true, true, false, "/email_verify_screen", [false, true, false]],
+    [false, true, true, true, "/email_verify_screen", [false, false, false]],
+    [true, false, false, false, "/sms_verify_screen", [true, true]],
+    [true, false, false, true, "/sms_verify_screen", [false, true]],
+    [true, false, true, false, "/sms_verify_screen", [true, false]],
+    [true, false, true, true, "/sms_verify_screen", [false, false]],
+    [true, true, false, false, "/two-factor-screen", true],
+    [true, true, false, true, "/two-factor-screen", false],
+    [true, true, true, false, "/profile_complete_screen", undefined],
+    [true, true, true, true, "/Home_screen", undefined],
+  ])(
+    "ev %s, sv %s, tv %s, profile complete %s goes to %s with %j",
+    async (emailVerified, smsVerified, twoFactorVerified, profileComplete, name, args) => {
+      const flags = { emailVerified, smsVerified, twoFactorVerified, profileComplete };
+      const username = `gate${Number(emailVerified)}${Number(smsVerified)}${Number(twoFactorVerified)}${Number(profileComplete)}`;
+      const account = platform.addAccount({ username, password: "Secret@123", ...flags });
       const controller = controllerAt(platform.url);
       controller.usernameController.text = account.username;
       controller.passwordController.text = "Secret@123";
 
       await controller.loginUser();
 
-      expect(stackNames()).toEqual([expectedRoute(flags)]);
+      expect(stackNames()).toEqual([{ name, args }]);
       expect(controller.isSubmitLoading).toBe(false);
     },
   );

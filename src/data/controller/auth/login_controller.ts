@@ -1,14 +1,14 @@
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../core/route/route_names";
-import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
 import { Controller } from "../../../platform/controller";
 import { FocusNode } from "../../../platform/focus_node";
-import { open, replace } from "../../../platform/navigation";
+import type { Messenger } from "../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../platform/navigation";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import { tr } from "../../../platform/translation";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import { LoginResponseModel } from "../../model/auth/login/login_response_model";
+import type { LoginResponseModel } from "../../model/auth/login/login_response_model";
 import type { LoginRepo } from "../../repo/auth/login_repo";
+import { reportReply } from "../reply/report_reply";
 
 export class LoginController extends Controller {
   readonly usernameController = new TextEditingController();
@@ -18,7 +18,11 @@ export class LoginController extends Controller {
   rememberMe = false;
   isSubmitLoading = false;
 
-  constructor(readonly loginRepo: LoginRepo) {
+  constructor(
+    readonly loginRepo: LoginRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+  ) {
     super();
   }
 
@@ -33,20 +37,9 @@ export class LoginController extends Controller {
   async loginUser(): Promise<void> {
     this.isSubmitLoading = true;
     this.notify();
-    const response = await this.loginRepo.loginUser(
-      this.usernameController.text,
-      this.passwordController.text,
-    );
-    if (response.statusCode === 200) {
-      const model = decodeReply(response.responseJson, LoginResponseModel.fromJson);
-      if (model !== null && (model.status ?? "null").toLowerCase() === "success") {
-        await this.checkAndGotoNextStep(model);
-      } else {
-        CustomSnackBar.error(messageTexts(model?.message?.error, "Request Failed"));
-      }
-    } else {
-      CustomSnackBar.error([response.message]);
-    }
+    const reply = await this.loginRepo.loginUser(this.usernameController.text, this.passwordController.text);
+    if (reply.kind === "ok") await this.checkAndGotoNextStep(reply.model);
+    else reportReply(reply, { refused: "Request Failed" }, this.messenger);
     this.isSubmitLoading = false;
     this.notify();
   }
@@ -60,25 +53,18 @@ export class LoginController extends Controller {
     const needTwoFactor = user?.tv !== "1";
     const profileIncomplete = user?.profileComplete === "0";
 
-    const store = this.loginRepo.apiClient.store;
-    await store.setBool(LocalStoreKeys.rememberMeKey, this.rememberMe);
-    await store.setString(LocalStoreKeys.userIdKey, user ? String(user.id) : "-1");
-    await store.setString(LocalStoreKeys.accessTokenKey, data?.accessToken ?? "");
-    await store.setString(LocalStoreKeys.accessTokenType, data?.tokenType ?? "");
-    await store.setString(LocalStoreKeys.userEmailKey, user?.email ?? "");
-    await store.setString(LocalStoreKeys.userPhoneNumberKey, user?.mobile ?? "");
-    await store.setString(LocalStoreKeys.userNameKey, user?.username ?? "");
+    await this.loginRepo.storeSession(this.rememberMe, data);
 
     if (!needEmailVerification && !needSmsVerification && !needTwoFactor) {
-      replace(profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen);
+      this.navigation.replace(profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen);
     } else if (needEmailVerification && needSmsVerification) {
-      replace(RouteNames.emailVerifyScreen, [true, profileIncomplete, needTwoFactor]);
+      this.navigation.replace(RouteNames.emailVerifyScreen, [true, profileIncomplete, needTwoFactor]);
     } else if (needSmsVerification) {
-      replace(RouteNames.smsVerifyScreen, [profileIncomplete, needTwoFactor]);
+      this.navigation.replace(RouteNames.smsVerifyScreen, [profileIncomplete, needTwoFactor]);
     } else if (needEmailVerification) {
-      replace(RouteNames.emailVerifyScreen, [false, profileIncomplete, needTwoFactor]);
+      this.navigation.replace(RouteNames.emailVerifyScreen, [false, profileIncomplete, needTwoFactor]);
     } else {
-      replace(RouteNames.twoFactorScreen, profileIncomplete);
+      this.navigation.replace(RouteNames.twoFactorScreen, profileIncomplete);
     }
 
     if (this.rememberMe) this.changeRememberMe();
@@ -97,6 +83,6 @@ export class LoginController extends Controller {
   }
 
   forgetPassword(): void {
-    open(RouteNames.forgotPasswordScreen);
+    this.navigation.open(RouteNames.forgotPasswordScreen);
   }
 }

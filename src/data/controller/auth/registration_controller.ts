@@ -1,21 +1,21 @@
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../core/route/route_names";
-import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
 import { MyStrings } from "../../../core/utils/my_strings";
 import { ReferralLink } from "../../../core/utils/referral_link";
 import { Controller } from "../../../platform/controller";
 import { FocusNode } from "../../../platform/focus_node";
-import { replace, resetTo } from "../../../platform/navigation";
+import type { Messenger } from "../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../platform/navigation";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import { tr } from "../../../platform/translation";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
 import { ErrorModel } from "../../model/auth/error_model/error_model";
-import { RegistrationResponseModel } from "../../model/auth/registration/registration_response_model";
+import type { RegistrationResponseModel } from "../../model/auth/registration/registration_response_model";
 import { SignUpModel } from "../../model/auth/sign_up_model/sign_up_model";
-import { type Countries, CountryModel } from "../../model/country_model/country_model";
+import type { Countries } from "../../model/country_model/country_model";
 import { GeneralSettingsResponseModel } from "../../model/general_setting/general_settings_response_model";
 import type { GeneralSettingRepo } from "../../repo/auth/general_setting_repo";
 import type { RegistrationRepo } from "../../repo/auth/registration_repo";
+import { reportReply } from "../reply/report_reply";
 
 /** The password validator's special characters: ! @ # $ & * ~ (not the chips' set). */
 const STRONG_PASSWORD_PATTERN = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{6,}$/;
@@ -61,6 +61,8 @@ export class RegistrationController extends Controller {
   constructor(
     readonly registrationRepo: RegistrationRepo,
     readonly generalSettingRepo: GeneralSettingRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
   ) {
     super();
   }
@@ -68,23 +70,19 @@ export class RegistrationController extends Controller {
   async initData(): Promise<void> {
     this.notify();
     await this.getCountryData();
-    const response = await this.generalSettingRepo.getGeneralSetting();
-    if (response.statusCode !== 200) {
-      this.notify();
-      CustomSnackBar.error([response.message]);
+    const reply = await this.generalSettingRepo.getGeneralSettingsRecord();
+    if (reply.kind === "failed") this.notify();
+    if (reply.kind !== "ok") {
+      reportReply(reply, { refused: "Something went wrong" }, this.messenger);
       return;
     }
-    const model = decodeReply(response.responseJson, GeneralSettingsResponseModel.fromJson);
-    if (model === null || (model.status ?? "null").toLowerCase() !== "success") {
-      CustomSnackBar.error(messageTexts(model?.message?.error, "Something went wrong"));
-      return;
-    }
+    const model = reply.model;
     this.generalSettings = model;
-    this.registrationRepo.apiClient.storeGeneralSetting(model);
+    this.generalSettingRepo.storeGeneralSettingsRecord(model);
     const setting = model.data?.generalSetting ?? null;
     if ((setting?.registration ?? "null").toLowerCase() === "0") {
-      resetTo(RouteNames.loginScreen);
-      CustomSnackBar.error(["Registration is currently disabled"]);
+      this.navigation.resetTo(RouteNames.loginScreen);
+      this.messenger.showError(["Registration is currently disabled"]);
       return;
     }
     this.showAgreement = setting?.agree !== "0";
@@ -94,37 +92,25 @@ export class RegistrationController extends Controller {
 
   /** Appends the server's rows; an empty or missing list leaves what is there. */
   async getCountryData(): Promise<void> {
-    const response = await this.registrationRepo.getCountryData();
-    if (response.statusCode === 200) {
-      const model = decodeReply(response.responseJson, CountryModel.fromJson);
-      if (model === null) CustomSnackBar.error(["Something went wrong"]);
-      else this.countryList.push(...(model.data?.countries ?? []));
-    } else {
-      CustomSnackBar.error([response.message]);
-    }
+    const reply = await this.registrationRepo.getCountryData();
+    if (reply.kind === "ok") this.countryList.push(...(reply.model.data?.countries ?? []));
+    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
     this.notify();
   }
 
   async registerUser(): Promise<void> {
     const errors = this.checkError();
     if (errors.length > 0) {
-      CustomSnackBar.error(errors);
+      this.messenger.showError(errors);
       return;
     }
     this.isSubmitLoading = true;
     this.notify();
-    const response = await this.registrationRepo.registerUser(this.getUserData());
-    if (response.statusCode === 200) {
-      const model = decodeReply(response.responseJson, RegistrationResponseModel.fromJson);
-      if (model !== null && model.status.toLowerCase() === "success") {
-        CustomSnackBar.success(messageTexts(model.message?.success, "Request Success"));
-        ReferralLink.clear();
-        await this.checkAndGotoNextStep(model);
-      } else {
-        CustomSnackBar.error(messageTexts(model?.message?.error, "Something went wrong"));
-      }
-    } else {
-      CustomSnackBar.error([response.message]);
+    const reply = await this.registrationRepo.registerUser(this.getUserData());
+    reportReply(reply, { success: "Request Success", refused: "Something went wrong" }, this.messenger);
+    if (reply.kind === "ok") {
+      ReferralLink.clear();
+      await this.checkAndGotoNextStep(reply.model);
     }
     this.isSubmitLoading = false;
     this.notify();
@@ -137,22 +123,16 @@ export class RegistrationController extends Controller {
     const needEmailVerification = user?.ev !== "1";
     const needSmsVerification = user?.sv !== "1";
 
-    const store = this.registrationRepo.apiClient.store;
-    await store.setString(LocalStoreKeys.userIdKey, user ? String(user.id) : "-1");
-    await store.setString(LocalStoreKeys.accessTokenKey, data ? data.accessToken : "");
-    await store.setString(LocalStoreKeys.accessTokenType, data ? data.tokenType : "");
-    await store.setString(LocalStoreKeys.userEmailKey, user?.email ?? "");
-    await store.setString(LocalStoreKeys.userNameKey, user?.username ?? "");
-    await store.setString(LocalStoreKeys.userPhoneNumberKey, user?.mobile ?? "");
+    await this.registrationRepo.storeSession(data);
 
     if (needEmailVerification && needSmsVerification) {
-      replace(RouteNames.emailVerifyScreen, [true, true, false]);
+      this.navigation.replace(RouteNames.emailVerifyScreen, [true, true, false]);
     } else if (needEmailVerification) {
-      replace(RouteNames.emailVerifyScreen, [false, true, false]);
+      this.navigation.replace(RouteNames.emailVerifyScreen, [false, true, false]);
     } else if (needSmsVerification) {
-      replace(RouteNames.smsVerifyScreen, [true, false]);
+      this.navigation.replace(RouteNames.smsVerifyScreen, [true, false]);
     } else {
-      replace(RouteNames.profileCompleteScreen);
+      this.navigation.replace(RouteNames.profileCompleteScreen);
     }
   }
 

@@ -1,11 +1,12 @@
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../core/route/route_names";
 import { Controller } from "../../../platform/controller";
-import { replace } from "../../../platform/navigation";
+import type { Messenger } from "../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../platform/navigation";
 import { tr } from "../../../platform/translation";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
 import type { SmsEmailVerificationRepo } from "../../repo/auth/sms_email_verification_repo";
+import { reportReply } from "../reply/report_reply";
+import { CODE_REQUEST_TEXTS } from "./verification_texts";
 
 export class SmsVerificationController extends Controller {
   currentText = "";
@@ -13,7 +14,11 @@ export class SmsVerificationController extends Controller {
   needTwoFactor = false;
   isLoading = true;
 
-  constructor(readonly smsEmailVerificationRepo: SmsEmailVerificationRepo) {
+  constructor(
+    readonly smsEmailVerificationRepo: SmsEmailVerificationRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+  ) {
     super();
   }
 
@@ -25,7 +30,11 @@ export class SmsVerificationController extends Controller {
   async loadBefore(): Promise<void> {
     this.isLoading = true;
     this.notify();
-    await this.smsEmailVerificationRepo.sendAuthorizationRequest();
+    reportReply(
+      await this.smsEmailVerificationRepo.sendAuthorizationRequest(),
+      CODE_REQUEST_TEXTS,
+      this.messenger,
+    );
     this.isLoading = false;
     this.notify();
   }
@@ -33,34 +42,30 @@ export class SmsVerificationController extends Controller {
   /** Has no loading state of its own: a second tap sends the code again. */
   async verifyYourSms(code: string): Promise<void> {
     if (code === "") {
-      CustomSnackBar.error(["Otp field can't be empty"]);
+      this.messenger.showError(["Otp field can't be empty"]);
       return;
     }
     this.notify();
-    const response = await this.smsEmailVerificationRepo.verify(code, false);
-    if (response.statusCode === 200) {
-      const model = decodeReply(response.responseJson, AuthorizationResponseModel.fromJson);
-      if (model?.status === "success") {
-        CustomSnackBar.success(
-          messageTexts(model.message?.success, `${tr("SMS")} ${tr("Verification Success")}`),
-        );
-        this.gotoNextStep();
-      } else {
-        CustomSnackBar.error(
-          messageTexts(model?.message?.error, `${tr("SMS")} ${tr("Verification Failed")}`),
-        );
-      }
-    } else {
-      CustomSnackBar.error([response.message]);
-    }
+    const reply = await this.smsEmailVerificationRepo.verify(code, false);
+    reportReply(
+      reply,
+      {
+        success: `${tr("SMS")} ${tr("Verification Success")}`,
+        refused: `${tr("SMS")} ${tr("Verification Failed")}`,
+      },
+      this.messenger,
+    );
+    if (reply.kind === "ok") this.gotoNextStep();
     this.notify();
   }
 
   private gotoNextStep(): void {
     if (this.needTwoFactor) {
-      replace(RouteNames.twoFactorScreen, this.profileIncomplete);
+      this.navigation.replace(RouteNames.twoFactorScreen, this.profileIncomplete);
     } else {
-      replace(this.profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen);
+      this.navigation.replace(
+        this.profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen,
+      );
     }
   }
 }

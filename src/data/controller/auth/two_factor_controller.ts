@@ -1,17 +1,21 @@
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../core/route/route_names";
 import { Controller } from "../../../platform/controller";
-import { replace } from "../../../platform/navigation";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
+import type { Messenger } from "../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../platform/navigation";
 import type { TwoFactorRepo } from "../../repo/auth/two_factor_repo";
+import { reportReply } from "../reply/report_reply";
 
 export class TwoFactorController extends Controller {
   currentText = "";
   profileIncomplete = false;
   isSubmitLoading = false;
 
-  constructor(readonly twoFactorRepo: TwoFactorRepo) {
+  constructor(
+    readonly twoFactorRepo: TwoFactorRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+  ) {
     super();
   }
 
@@ -21,22 +25,17 @@ export class TwoFactorController extends Controller {
 
   async verifyYourSms(code: string): Promise<void> {
     if (code === "") {
-      CustomSnackBar.error(["OTP field can't be empty"]);
+      this.messenger.showError(["OTP field can't be empty"]);
       return;
     }
     this.isSubmitLoading = true;
     this.notify();
-    const response = await this.twoFactorRepo.verify(code);
-    if (response.statusCode === 200) {
-      const model = decodeReply(response.responseJson, AuthorizationResponseModel.fromJson);
-      if (model?.status === "success") {
-        CustomSnackBar.success(messageTexts(model.message?.success, "Request Success"));
-        replace(this.profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen);
-      } else {
-        CustomSnackBar.error(messageTexts(model?.message?.error, "Request Failed"));
-      }
-    } else {
-      CustomSnackBar.error([response.message]);
+    const reply = await this.twoFactorRepo.verify(code);
+    reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.messenger);
+    if (reply.kind === "ok") {
+      this.navigation.replace(
+        this.profileIncomplete ? RouteNames.profileCompleteScreen : RouteNames.homeScreen,
+      );
     }
     this.isSubmitLoading = false;
     this.notify();

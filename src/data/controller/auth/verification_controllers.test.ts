@@ -180,11 +180,11 @@ describe("code request and resend", () => {
     { name: "a server error", reply: { status: 500, body: "" }, result: false, snack: null },
   ])("the code request with $name returns $result", async ({ reply, result, snack }) => {
     scripted.reply = reply;
-    const before = snackbars.shown.length;
-
     const answer = await new SmsEmailVerificationRepo(scriptedClient()).sendAuthorizationRequest();
+    expect(answer.kind === "ok").toBe(result);
 
-    expect(answer).toBe(result);
+    const before = snackbars.shown.length;
+    await new EmailVerificationController(new SmsEmailVerificationRepo(scriptedClient())).loadData();
     expect(scripted.last.url).toBe("/api/authorization");
     expect(snackbars.shown.slice(before)).toEqual(snack === null ? [] : [{ text: snack, isError: true }]);
   });

@@ -6,6 +6,7 @@ import type { Reply } from "../../model/global/reply/reply";
 import type { PurchasedPlanData } from "../../model/plan/purchased_plan/purchased_plan_response_model";
 import type { Remarks, TransactionData } from "../../model/transaction/transaction_response_model";
 import type { EarningsRepo } from "../../repo/earnings/earnings_repo";
+import type { SiteSettings } from "../../services/site_settings";
 import { hasNextPage } from "../pagination/paginated_list";
 import { reportReply } from "../reply/report_reply";
 import { type EarningEntry, earningEntryOf, seriesOfRemark } from "./earning_entry";
@@ -60,6 +61,7 @@ export class EarningsController extends Controller {
     readonly earningsRepo: EarningsRepo,
     readonly clock: EarningsClock = DEVICE_CLOCK,
     private readonly messenger: Messenger = snackBarMessenger,
+    readonly settings: SiteSettings = earningsRepo.apiClient,
   ) {
     super();
     this.zone = clock.timeZone;
@@ -72,7 +74,7 @@ export class EarningsController extends Controller {
 
   /** The platform currency, in which plans are priced. */
   get currency(): string {
-    return this.earningsRepo.apiClient.getCurrencyOrUsername();
+    return this.settings.getCurrencyOrUsername();
   }
 
   /** Nothing was earned: the loading ended (or was stopped) without a single credit. */

@@ -1,13 +1,16 @@
 import { uploadLimitMegabytes } from "../../../core/config";
-import { messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { Controller } from "../../../platform/controller";
+import type { Messenger } from "../../../platform/messenger";
 import { tr } from "../../../platform/translation";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
 import { type FormModel, KycResponseModel } from "../../model/kyc/kyc_response_model";
 import type { KycRepo } from "../../repo/kyc/kyc_repo";
+import { reportReply } from "../reply/report_reply";
 import { KycDocumentRule } from "./kyc_document_rule";
 
 const SELECT_ONE = "Select One";
+/** The refusals that tell the account's state rather than a fault. */
+const KNOWN_REMARKS = new Set(["already_verified", "under_review"]);
 
 /** The identity-verification form built from the server's description, its answers and its submission. */
 export class KycController extends Controller {
@@ -24,17 +27,27 @@ export class KycController extends Controller {
   missingAnswerCheck = 0;
   private readonly documentRule = new KycDocumentRule(uploadLimitMegabytes);
 
-  constructor(readonly kycRepo: KycRepo) {
+  constructor(
+    readonly kycRepo: KycRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+  ) {
     super();
   }
 
   async beforeInitLoadKycData(): Promise<void> {
     this.setStatusTrue();
-    const model = await this.kycRepo.getKycData();
-    if (model === null) {
+    const reply = await this.kycRepo.getKycData();
+    if (reply.kind === "refused" && reply.model === null) {
       // A reply that cannot be read sets none of the states.
-      CustomSnackBar.error(["Something went wrong"]);
+      reportReply(reply, { refused: "Something went wrong" }, this.messenger);
     } else {
+      // A failed request says nothing and finds no form.
+      const model =
+        reply.kind === "failed" || reply.model === null ? KycResponseModel.fromJson({}) : reply.model;
+      const remark = model.remark?.toLowerCase() ?? "";
+      if (reply.kind === "refused" && !KNOWN_REMARKS.has(remark)) {
+        reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+      }
       this.kycResponseModel = model;
       this.applyReply(model);
     }
@@ -118,14 +131,12 @@ export class KycController extends Controller {
     this.submitLoading = true;
     this.notify();
     const reply = await this.kycRepo.submitKycData(this.formList);
-    if (reply === "no_connection") CustomSnackBar.error(["No internet connection"]);
-    else if (reply === "unreadable_reply") CustomSnackBar.error(["Something went wrong"]);
-    else if (reply.status.toLowerCase() === "success") {
-      this.underReview = true;
-      CustomSnackBar.showCustomSnackBar([], false, messageTexts(reply.message?.success, tr("success")));
-    } else {
-      CustomSnackBar.error(messageTexts(reply.message?.error, tr("Request Failed")));
-    }
+    if (reply.kind === "ok") this.underReview = true;
+    reportReply(
+      reply,
+      { success: tr("success"), refused: tr("Request Failed"), failed: "Something went wrong" },
+      this.messenger,
+    );
     this.submitLoading = false;
     this.notify();
   }
@@ -139,7 +150,7 @@ export class KycController extends Controller {
     if (!model || !file) return;
     const problem = this.documentRule.problem(file, model.name);
     if (problem !== null) {
-      CustomSnackBar.error([problem]);
+      this.messenger.showError([problem]);
       return;
     }
     model.file = file;

@@ -1,13 +1,18 @@
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../core/route/route_names";
 import { Controller } from "../../../platform/controller";
-import { resetTo } from "../../../platform/navigation";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
+import type { Messenger } from "../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../platform/navigation";
 import type { MenuRepo } from "../../repo/menu_repo/menu_repo";
 
 export class MenuController extends Controller {
   isLoading = false;
 
-  constructor(readonly menuRepo: MenuRepo) {
+  constructor(
+    readonly menuRepo: MenuRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+  ) {
     super();
   }
 
@@ -16,9 +21,9 @@ export class MenuController extends Controller {
     this.isLoading = true;
     this.notify();
     await this.menuRepo.logout();
-    CustomSnackBar.success(["Logout Successfully"]);
+    this.messenger.showSuccess(["Logout Successfully"]);
     this.isLoading = false;
     this.notify();
-    resetTo(RouteNames.loginScreen);
+    this.navigation.resetTo(RouteNames.loginScreen);
   }
 }

@@ -1,8 +1,10 @@
-import { decodeReply } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { Controller } from "../../../platform/controller";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import { type PolicyPages, PrivacyResponseModel } from "../../model/about/privacy_response_model";
+import type { Messenger } from "../../../platform/messenger";
+import type { PolicyPages } from "../../model/about/privacy_response_model";
+import { Reply } from "../../model/global/reply/reply";
 import type { PrivacyRepo } from "../../repo/privacy_repo/privacy_repo";
+import { reportReply } from "../reply/report_reply";
 
 /** The policy pages, one shown at a time under a row of tabs. */
 export class PrivacyController extends Controller {
@@ -11,20 +13,17 @@ export class PrivacyController extends Controller {
   policyPages: PolicyPages[] = [];
   selectedHtml = "";
 
-  constructor(readonly privacyRepo: PrivacyRepo) {
+  constructor(
+    readonly privacyRepo: PrivacyRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+  ) {
     super();
   }
 
   async loadData(): Promise<void> {
-    const response = await this.privacyRepo.loadAboutData();
-    if (response.statusCode !== 200) {
-      CustomSnackBar.showCustomSnackBar([response.message], true);
-      this.updateLoading();
-      return;
-    }
-    const model = decodeReply(response.responseJson, PrivacyResponseModel.fromJson);
-    if (model === null) CustomSnackBar.showCustomSnackBar(["Something went wrong"], true);
-    const pages = model?.data?.policyPages ?? [];
+    const reply = await this.privacyRepo.loadAboutData();
+    reportReply(reply, { refused: "Something went wrong" }, this.messenger);
+    const pages = Reply.modelOf(reply)?.data?.policyPages ?? [];
     if (pages.length > 0) {
       this.policyPages = pages;
       this.changeIndex(0);

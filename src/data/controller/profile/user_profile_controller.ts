@@ -1,16 +1,16 @@
-import { messageTexts } from "../../../core/helper/reply_decoder";
-import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { UrlContainer } from "../../../core/utils/url_container";
 import { Controller } from "../../../platform/controller";
 import { FocusNode } from "../../../platform/focus_node";
 import type { ImageSource } from "../../../platform/image_picker";
-import { back } from "../../../platform/navigation";
+import type { Messenger } from "../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../platform/navigation";
 import { TextEditingController } from "../../../platform/text_editing_controller";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import type { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
 import { ProfileResponseModel } from "../../model/profile/profile_response_model";
 import { UserPostModel } from "../../model/profile/user_post_model";
 import type { UserProfileRepo } from "../../repo/profile/user_profile_repo";
+import type { SiteSettings } from "../../services/site_settings";
+import { reportReply } from "../reply/report_reply";
 
 /** "0x" and 40 hexadecimal digits; the platform refuses any other wallet address. */
 const WALLET_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
@@ -53,7 +53,12 @@ export class UserProfileController extends Controller {
   imageFile: File | null = null;
   base64Image: string | null = null;
 
-  constructor(readonly profileRepo: UserProfileRepo) {
+  constructor(
+    readonly profileRepo: UserProfileRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+    readonly settings: SiteSettings = profileRepo.apiClient,
+  ) {
     super();
   }
 
@@ -61,7 +66,9 @@ export class UserProfileController extends Controller {
     this.isLoading = true;
     this.isSubmitLoading = false;
     this.notify();
-    this.profileModel = await this.profileRepo.loadProfileInfo();
+    const reply = await this.profileRepo.loadProfileInfo();
+    // A profile that could not be loaded shows as empty, without a word.
+    this.profileModel = reply.kind === "ok" ? reply.model : ProfileResponseModel.empty();
     if (this.profileModel.data !== null && this.profileModel.status.toLowerCase() === "success") {
       this.loadData(this.profileModel);
       return;
@@ -85,10 +92,7 @@ export class UserProfileController extends Controller {
     this.zipCodeController.text = address?.zip ?? "";
     this.cityController.text = address?.city ?? "";
     this.walletAddressController.text = user?.walletAddress ?? "";
-    void this.profileRepo.apiClient.store.setString(
-      LocalStoreKeys.userNameKey,
-      user ? user.username : "null",
-    );
+    void this.profileRepo.storeUsername(user ? user.username : "null");
     this.imageUrl = `${this.profileFolderUrl()}${user?.image ?? ""}`;
     this.isLoading = false;
     this.notify();
@@ -104,13 +108,13 @@ export class UserProfileController extends Controller {
     const lastName = this.lastNameController.text;
     this.email = this.emailController.text;
     if (firstName === "" || lastName === "") {
-      if (firstName === "") CustomSnackBar.error(["Please enter first name"]);
-      if (lastName === "") CustomSnackBar.error(["Please enter last name"]);
+      if (firstName === "") this.messenger.showError(["Please enter first name"]);
+      if (lastName === "") this.messenger.showError(["Please enter last name"]);
       return;
     }
     const walletAddress = this.walletAddressController.text.trim();
     if (walletAddress !== "" && !WALLET_ADDRESS.test(walletAddress)) {
-      CustomSnackBar.error(["Enter a valid wallet address"]);
+      this.messenger.showError(["Enter a valid wallet address"]);
       return;
     }
     this.isSubmitLoading = true;
@@ -126,8 +130,13 @@ export class UserProfileController extends Controller {
       walletAddress,
       base64Image: this.base64Image,
     });
-    const updated = this.reportUpdate(await this.profileRepo.updateProfile(model));
-    if (updated) await this.loadProfileInfo();
+    const reply = await this.profileRepo.updateProfile(model);
+    reportReply(
+      reply,
+      { success: "success", refused: "Request Failed", failed: null, offline: null },
+      this.messenger,
+    );
+    if (reply.kind === "ok") await this.loadProfileInfo();
     this.isSubmitLoading = false;
     this.notify();
   }
@@ -143,22 +152,12 @@ export class UserProfileController extends Controller {
         this.notify();
       }
     } finally {
-      back();
+      this.navigation.back();
     }
-  }
-
-  private reportUpdate(reply: AuthorizationResponseModel | null): boolean {
-    if (reply === null) return false;
-    if (reply.status.toLowerCase() === "success") {
-      CustomSnackBar.showCustomSnackBar([], false, reply.message?.success ?? []);
-      return true;
-    }
-    CustomSnackBar.showCustomSnackBar(messageTexts(reply.message?.error, "Request Failed"), true);
-    return false;
   }
 
   private profileFolderUrl(): string {
-    return `${this.profileRepo.apiClient.baseUrl}${UrlContainer.profileImagePath}`;
+    return `${this.settings.baseUrl}${UrlContainer.profileImagePath}`;
   }
 
   private static async base64Of(file: Blob): Promise<string> {

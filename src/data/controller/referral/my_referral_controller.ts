@@ -1,12 +1,10 @@
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { MyConverter } from "../../../core/helper/string_format_helper";
 import { Controller } from "../../../platform/controller";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import {
-  MyReferralResponseModel,
-  type Referrals,
-} from "../../model/referral/my_referral/my_referral_response_model";
+import type { Messenger } from "../../../platform/messenger";
+import type { Referrals } from "../../model/referral/my_referral/my_referral_response_model";
 import type { MyReferralRepo } from "../../repo/referral/my_referral_repo";
+import { reportReply } from "../reply/report_reply";
 
 const SOMETHING_WENT_WRONG = "Something went wrong";
 
@@ -20,17 +18,21 @@ export class MyReferralController extends Controller {
   isLoading = true;
   referralList: Referrals[] = [];
 
-  constructor(readonly myReferralRepo: MyReferralRepo) {
+  constructor(
+    readonly myReferralRepo: MyReferralRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+  ) {
     super();
   }
 
   async loadMyReferralData(): Promise<void> {
     this.isLoading = true;
     this.referralList = [];
-    const response = await this.myReferralRepo.getMyReferralData();
-    if (response.statusCode === 200)
-      this.take(decodeReply(response.responseJson, MyReferralResponseModel.fromJson));
-    else CustomSnackBar.showCustomSnackBar([response.message], true);
+    const reply = await this.myReferralRepo.getMyReferralData();
+    if (reply.kind === "ok") {
+      const referrals = reply.model.data?.referrals;
+      if (referrals && referrals.length > 0) this.referralList.push(...referrals);
+    } else reportReply(reply, { refused: SOMETHING_WENT_WRONG }, this.messenger);
     this.isLoading = false;
     this.notify();
   }
@@ -38,18 +40,5 @@ export class MyReferralController extends Controller {
   /** The level as an ordinal: 1st, 2nd, 3rd, 11th, 23rd. */
   static levelText(referral: Referrals): string {
     return MyConverter.getTrailingExtension(levelNumber(referral.level));
-  }
-
-  private take(model: MyReferralResponseModel | null): void {
-    if (model === null) {
-      CustomSnackBar.showCustomSnackBar([SOMETHING_WENT_WRONG], true);
-      return;
-    }
-    if ((model.status ?? "").toLowerCase() !== "success") {
-      CustomSnackBar.showCustomSnackBar(messageTexts(model.message?.error, SOMETHING_WENT_WRONG), true);
-      return;
-    }
-    const referrals = model.data?.referrals;
-    if (referrals && referrals.length > 0) this.referralList.push(...referrals);
   }
 }

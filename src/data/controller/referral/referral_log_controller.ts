@@ -1,5 +1,7 @@
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import { MyConverter } from "../../../core/helper/string_format_helper";
 import type { MoneyAmount } from "../../../core/money/money_format";
+import type { Messenger } from "../../../platform/messenger";
 import type {
   ReferralData,
   ReferralLogResponseModel,
@@ -20,12 +22,16 @@ export class ReferralLogController extends PaginatedListController<ReferralData,
       nextPageUrl: model.data?.logs?.nextPageUrl ?? "",
     }),
     notify: () => this.notify(),
+    messenger: () => this.messenger,
     onPageTaken: (page) => {
       if (page === 1) this.list.isLoading = false;
     },
   });
 
-  constructor(readonly referralLogRepo: ReferralLogRepo) {
+  constructor(
+    readonly referralLogRepo: ReferralLogRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+  ) {
     super();
   }
 

@@ -17,7 +17,10 @@ function recordingMessenger() {
 
 const SUBMISSION: ReplyTexts = { success: "Request Success", refused: "Request Failed" };
 const LOAD: ReplyTexts = { refused: "Something went wrong" };
-const QUIET: ReplyTexts = { success: "success", refused: "Request Fail", quietFailure: true };
+const QUIET: ReplyTexts = { success: "success", refused: "Request Fail", failed: null };
+const OWN_FAILURE: ReplyTexts = { refused: "Try again", failed: "Response Error", offline: "Response Error" };
+const SILENT: ReplyTexts = { refused: "Unknown Validation Error", failed: null, offline: null };
+const UPLOAD: ReplyTexts = { refused: "Request Failed", failed: "Something went wrong" };
 
 describe("reportReply", () => {
   it.each([
@@ -93,6 +96,42 @@ describe("reportReply", () => {
       reply: Reply.refused({}, null),
       texts: QUIET,
       shown: [["error", ["Request Fail"]]],
+    },
+    {
+      name: "a server error on a screen with its own text",
+      reply: Reply.failed(500, "Server Error"),
+      texts: OWN_FAILURE,
+      shown: [["error", ["Response Error"]]],
+    },
+    {
+      name: "no connection on a screen with its own text",
+      reply: Reply.failed(503, "No internet connection"),
+      texts: OWN_FAILURE,
+      shown: [["error", ["Response Error"]]],
+    },
+    {
+      name: "no connection on a silent screen",
+      reply: Reply.failed(503, "No internet connection"),
+      texts: SILENT,
+      shown: [],
+    },
+    {
+      name: "an unreadable upload on a screen with its own text",
+      reply: Reply.failed(400, "Bad Response Format!"),
+      texts: UPLOAD,
+      shown: [["error", ["Something went wrong"]]],
+    },
+    {
+      name: "no connection on a screen with its own text for other failures",
+      reply: Reply.failed(503, "No internet connection"),
+      texts: UPLOAD,
+      shown: [["error", ["No internet connection"]]],
+    },
+    {
+      name: "a refusal on a silent screen",
+      reply: Reply.refused(null),
+      texts: SILENT,
+      shown: [["error", ["Unknown Validation Error"]]],
     },
   ])("$name", ({ reply, texts, shown }) => {
     const recording = recordingMessenger();

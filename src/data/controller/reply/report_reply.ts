@@ -9,8 +9,10 @@ export interface ReplyTexts {
   readonly success?: string;
   /** Shown when the server refused and its reply has no error text. */
   readonly refused: string;
-  /** A failure other than a lost connection shows nothing (the screens whose rule is silence). */
-  readonly quietFailure?: boolean;
+  /** The screen's own text for a failure other than a lost connection; null: such a failure shows nothing. */
+  readonly failed?: string | null;
+  /** The screen's own text when no server was reached; null: nothing is shown. */
+  readonly offline?: string | null;
 }
 
 /**
@@ -31,6 +33,7 @@ export function reportReply<T>(
     messenger.showError(messageTexts(reply.errors, texts.refused));
     return;
   }
-  if (texts.quietFailure && !Reply.isConnectionFailure(reply)) return;
-  messenger.showError([reply.reason]);
+  const own = Reply.isConnectionFailure(reply) ? texts.offline : texts.failed;
+  if (own === undefined) messenger.showError([reply.reason]);
+  else if (own !== null) messenger.showError([own]);
 }

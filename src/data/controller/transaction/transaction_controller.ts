@@ -1,6 +1,8 @@
 import { DateConverter } from "../../../core/helper/date_converter";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import type { MoneyAmount } from "../../../core/money/money_format";
 import type { Tone } from "../../../core/utils/tone";
+import type { Messenger } from "../../../platform/messenger";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import {
   Remarks,
@@ -53,6 +55,7 @@ export class TransactionController extends PaginatedListController<
       ),
     readPage: transactionPage,
     notify: () => this.notify(),
+    messenger: () => this.messenger,
     onFirstPageStart: () => {
       this.remarksList = [Remarks.of(ALL)];
     },
@@ -65,10 +68,14 @@ export class TransactionController extends PaginatedListController<
   });
 
   /** The statement export of the list as filtered now. */
-  readonly statement = new StatementExportController(transactionStatement);
+  readonly statement: StatementExportController<TransactionData>;
 
-  constructor(readonly transactionRepo: TransactionRepo) {
+  constructor(
+    readonly transactionRepo: TransactionRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+  ) {
     super();
+    this.statement = new StatementExportController(transactionStatement, undefined, undefined, messenger);
   }
 
   /** Exports every page under the type, remark and number in force (those last applied). */

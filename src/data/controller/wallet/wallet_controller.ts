@@ -1,14 +1,14 @@
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import type { MoneyAmount } from "../../../core/money/money_format";
 import { Controller } from "../../../platform/controller";
-import { back } from "../../../platform/navigation";
-import { appNavigator } from "../../../platform/navigator";
+import type { Messenger } from "../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../platform/navigation";
 import { TextEditingController } from "../../../platform/text_editing_controller";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
-import type { ResponseModel } from "../../model/global/response_model/response_model";
-import { type CoinBalances, WalletResponseModel } from "../../model/wallet/wallet_response_model";
+import type { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
+import type { Reply } from "../../model/global/reply/reply";
+import type { CoinBalances, WalletResponseModel } from "../../model/wallet/wallet_response_model";
 import type { WalletRepo } from "../../repo/wallet_repo/wallet_repo";
+import { reportReply } from "../reply/report_reply";
 
 /** The wallet screen: the total balance, the coin wallets and the report of a manual transfer. */
 export class WalletController extends Controller {
@@ -22,7 +22,11 @@ export class WalletController extends Controller {
   /** The balance as the server wrote it, so the sheet rounds it once to two decimals. */
   private replyBalance = "";
 
-  constructor(readonly walletRepo: WalletRepo) {
+  constructor(
+    readonly walletRepo: WalletRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+  ) {
     super();
   }
 
@@ -34,11 +38,10 @@ export class WalletController extends Controller {
   async loadWalletData(): Promise<void> {
     this.isLoading = true;
     this.notify();
-    const response = await this.walletRepo.getWalletData();
+    const reply = await this.walletRepo.getWalletData();
     this.coinBalances = [];
-    if (response.statusCode === 200)
-      this.applyWallet(decodeReply(response.responseJson, WalletResponseModel.fromJson));
-    else CustomSnackBar.error([response.message]);
+    if (reply.kind === "ok") this.applyWallet(reply.model);
+    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
     this.isLoading = false;
     this.notify();
   }
@@ -55,41 +58,29 @@ export class WalletController extends Controller {
     const amount = this.amountController.text;
     const orderNumber = this.orderNumberController.text;
     if (amount === "" || orderNumber === "") {
-      CustomSnackBar.error(["Wallet address can't be empty"]);
+      this.messenger.showError(["Wallet address can't be empty"]);
       return;
     }
     this.submitLoading = true;
     this.notify();
-    const response = await this.walletRepo.insertPayment(amount, orderNumber);
-    await this.takeReport(response);
+    await this.takeReport(await this.walletRepo.insertPayment(amount, orderNumber));
     this.submitLoading = false;
     this.notify();
   }
 
-  private applyWallet(model: WalletResponseModel | null): void {
-    if (model === null || model.status.toLowerCase() !== "success") {
-      CustomSnackBar.error(messageTexts(model?.message?.error, "Something went wrong"));
-      return;
-    }
+  private applyWallet(model: WalletResponseModel): void {
     const coinBalances = model.data?.coinBalances;
     if (coinBalances && coinBalances.length > 0) this.coinBalances.push(...coinBalances);
     this.replyBalance = model.data?.balance ?? "";
     this.balance = { ...this.balance, amount: this.replyBalance };
   }
 
-  private async takeReport(response: ResponseModel): Promise<void> {
-    if (response.statusCode !== 200) {
-      CustomSnackBar.showCustomSnackBar([response.message], true);
-      return;
+  private async takeReport(reply: Reply<AuthorizationResponseModel>): Promise<void> {
+    if (reply.kind === "ok") {
+      await this.loadWalletData();
+      // The sheet may have been closed by the user while the report ran: then the screen stays.
+      this.navigation.closeTopSheet();
     }
-    const model = decodeReply(response.responseJson, AuthorizationResponseModel.fromJson);
-    if (model === null || model.status.toLowerCase() !== "success") {
-      CustomSnackBar.error(messageTexts(model?.message?.error, "Request Failed"));
-      return;
-    }
-    await this.loadWalletData();
-    // The sheet may have been closed by the user while the report ran: then the screen stays.
-    if (appNavigator.top?.kind === "sheet") back();
-    CustomSnackBar.success(messageTexts(model.message?.success, "Request Success"));
+    reportReply(reply, { success: "Request Success", refused: "Request Failed" }, this.messenger);
   }
 }

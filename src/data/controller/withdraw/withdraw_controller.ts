@@ -1,5 +1,7 @@
 import { DateConverter } from "../../../core/helper/date_converter";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import type { MoneyAmount } from "../../../core/money/money_format";
+import type { Messenger } from "../../../platform/messenger";
 import { TextEditingController } from "../../../platform/text_editing_controller";
 import type { WithdrawData, WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
 import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
@@ -29,13 +31,18 @@ export class WithdrawController extends PaginatedListController<WithdrawData, Wi
     fetchPage: (page) => this.withdrawRepo.getWithdrawHistory(page, this.searchController.text),
     readPage: withdrawPage,
     notify: () => this.notify(),
+    messenger: () => this.messenger,
   });
 
   /** The statement export of the history as searched now. */
-  readonly statement = new StatementExportController(withdrawStatement);
+  readonly statement: StatementExportController<WithdrawData>;
 
-  constructor(readonly withdrawRepo: WithdrawRepo) {
+  constructor(
+    readonly withdrawRepo: WithdrawRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+  ) {
     super();
+    this.statement = new StatementExportController(withdrawStatement, undefined, undefined, messenger);
   }
 
   /** Exports every page under the search text in force (the field's text, as the list's pages use). */

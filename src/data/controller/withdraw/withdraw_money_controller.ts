@@ -1,18 +1,18 @@
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../core/helper/snack_bar_messenger";
 import type { MoneyAmount } from "../../../core/money/money_format";
 import { Controller } from "../../../platform/controller";
-import { back } from "../../../platform/navigation";
-import { appNavigator } from "../../../platform/navigator";
-import { snackbars } from "../../../platform/snackbar";
+import type { Messenger } from "../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../platform/navigation";
 import { TextEditingController } from "../../../platform/text_editing_controller";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
-import type { ResponseModel } from "../../model/global/response_model/response_model";
-import { WithdrawMethodResponseModel } from "../../model/withdraw/withdraw_method_response_model";
-import {
-  type Data as WithdrawRequestData,
+import type { Reply } from "../../model/global/reply/reply";
+import type { WithdrawMethodResponseModel } from "../../model/withdraw/withdraw_method_response_model";
+import type {
+  Data as WithdrawRequestData,
   WithdrawRequestResponseModel,
 } from "../../model/withdraw/withdraw_request_response_model";
 import type { WithdrawRepo } from "../../repo/withdraw_repo/withdraw_repo";
+import type { SiteSettings } from "../../services/site_settings";
+import { reportReply } from "../reply/report_reply";
 import { PreviewDialog, type PreviewPresenter } from "./show_dialog";
 import { type ConfirmationPresenter, WithdrawConfirmation } from "./withdraw_confirmation";
 
@@ -45,6 +45,9 @@ export class WithdrawMoneyController extends Controller {
     readonly withdrawRepo: WithdrawRepo,
     private readonly presentPreview: PreviewPresenter = () => {},
     private readonly askConfirmation: ConfirmationPresenter = () => Promise.resolve(true),
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+    readonly settings: SiteSettings = withdrawRepo.apiClient,
   ) {
     super();
   }
@@ -55,7 +58,7 @@ export class WithdrawMoneyController extends Controller {
   }
 
   async initData(): Promise<void> {
-    this.currency = this.withdrawRepo.apiClient.getCurrencyOrUsername();
+    this.currency = this.settings.getCurrencyOrUsername();
     this.isLoading = true;
     this.notify();
     await this.loadWithdrawMethodData();
@@ -79,11 +82,11 @@ export class WithdrawMoneyController extends Controller {
     if (this.requestRunning) return;
     const amount = this.amountController.text;
     if (amount === "") {
-      CustomSnackBar.error(["Please enter an amount"]);
+      this.messenger.showError(["Please enter an amount"]);
       return;
     }
     if (WithdrawConfirmation.hasMoreThanTwoDecimals(amount)) {
-      CustomSnackBar.error(["Please enter an amount with at most two decimals"]);
+      this.messenger.showError(["Please enter an amount with at most two decimals"]);
       return;
     }
     this.requestRunning = true;
@@ -140,49 +143,33 @@ export class WithdrawMoneyController extends Controller {
   private async loadWalletAddress(): Promise<string | null> {
     const reply = await this.withdrawRepo.getProfile();
     if (reply.kind === "failed") {
-      CustomSnackBar.error([reply.reason]);
+      reportReply(reply, { refused: "Something went wrong" }, this.messenger);
       return null;
     }
     return reply.model?.data?.user?.walletAddress ?? "";
   }
 
   private async fetchBalance(): Promise<void> {
-    const response = await this.withdrawRepo.getWithdrawMethodData();
-    if (response.statusCode === 200) {
-      this.applyWallet(decodeReply(response.responseJson, WithdrawMethodResponseModel.fromJson));
-    } else {
-      CustomSnackBar.error([response.message]);
-    }
+    const reply = await this.withdrawRepo.getWithdrawMethodData();
+    if (reply.kind === "ok") this.applyWallet(reply.model);
+    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
   }
 
-  private applyWallet(model: WithdrawMethodResponseModel | null): void {
-    if (model === null || model.status.toLowerCase() !== "success") {
-      CustomSnackBar.error(messageTexts(model?.message?.error, "Something went wrong"));
-      return;
-    }
+  private applyWallet(model: WithdrawMethodResponseModel): void {
     this.balance = { amount: model.data?.balance ?? "", currency: this.currency };
   }
 
-  private async takeReply(response: ResponseModel): Promise<void> {
-    if (response.statusCode !== 200) {
-      CustomSnackBar.error([response.message]);
-      return;
-    }
-    const model = decodeReply(response.responseJson, WithdrawRequestResponseModel.fromJson);
-    if (model === null || model.status.toLowerCase() !== "success") {
-      CustomSnackBar.error(messageTexts(model?.message?.error, "Request Failed"));
+  private async takeReply(reply: Reply<WithdrawRequestResponseModel>): Promise<void> {
+    if (reply.kind !== "ok") {
+      reportReply(reply, { refused: "Request Failed" }, this.messenger);
       return;
     }
     // The sheet may have been closed by the user while the request ran: then the screen stays.
     // Closed by the success, it takes its bars (an earlier refusal) with it.
-    const sheet = appNavigator.top;
-    if (sheet?.kind === "sheet") {
-      back();
-      snackbars.hideFrom(new Set([sheet.id]));
-    }
-    CustomSnackBar.success(["Withdrawal request successfully submitted"]);
+    this.navigation.closeTopSheet(true);
+    this.messenger.showSuccess(["Withdrawal request successfully submitted"]);
     this.amountController.clear();
-    this.preview = this.previewOf(model.data);
+    this.preview = this.previewOf(reply.model.data);
     this.presentPreview(this.preview);
     // The balance on the screen follows the request, without the loader over the preview.
     await this.fetchBalance();

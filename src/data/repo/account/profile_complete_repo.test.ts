@@ -43,7 +43,7 @@ const fields = {
 describe("the profile completion request", () => {
   it("carries the six text parts in order, no file part and the stored token after the fixed word Bearer", async () => {
     const reply = await repoWithToken("tok-42").updateProfile(new UserPostModel(fields));
-    expect(reply !== "no_connection" && reply?.status).toBe("success");
+    expect(reply.kind).toBe("ok");
     const sent = recorder.last;
     expect(sent.url).toBe("/api/user-data-submit");
     expect(sent.headers.authorization).toBe("Bearer tok-42");

@@ -71,7 +71,7 @@ function partsOf(request: RecordedRequest): Part[] {
 describe("the KYC submission request", () => {
   it("carries only the bearer header, the answers in form order, checkbox ticks by position and one file part per document", async () => {
     const reply = await repoWithToken().submitKycData(filledForm());
-    expect(reply).toMatchObject({ status: "success" });
+    expect(reply).toMatchObject({ kind: "ok", model: { status: "success" } });
     const sent = recorder.last;
     expect(sent.method).toBe("POST");
     expect(sent.url).toBe("/api/kyc-submit");
@@ -132,21 +132,32 @@ describe("the KYC submission request", () => {
   });
 
   it.each([
-    ["a body that is not JSON", { status: 200, body: "<html>busy</html>" }, "unreadable_reply"],
-    ["a JSON list", { status: 200, body: "[]" }, "unreadable_reply"],
-  ])("reports %s as unreadable", async (_case, reply, outcome) => {
+    ["a body that is not JSON", { status: 200, body: "<html>busy</html>" }],
+    ["a JSON list", { status: 200, body: "[]" }],
+  ])("reports %s as unreadable", async (_case, reply) => {
     recorder.reply = { ...reply, headers: { "content-type": "text/html" } };
-    expect(await repoWithToken().submitKycData([])).toBe(outcome);
+    expect(await repoWithToken().submitKycData([])).toEqual({
+      kind: "failed",
+      statusCode: 400,
+      reason: "Bad Response Format!",
+    });
   });
 
   it("reads the reply whatever its status code", async () => {
     recorder.reply = { status: 500, body: '{"status":"error","message":{"error":["Busy"]}}' };
-    expect(await repoWithToken().submitKycData([])).toMatchObject({ status: "error" });
+    expect(await repoWithToken().submitKycData([])).toMatchObject({
+      kind: "refused",
+      model: { status: "error" },
+    });
   });
 
   it("reports a refused connection", async () => {
     const repo = new KycRepo(new ApiClient(new MemoryLocalStore(), await HttpRecorder.closedUrl()));
-    expect(await repo.submitKycData([])).toBe("no_connection");
+    expect(await repo.submitKycData([])).toEqual({
+      kind: "failed",
+      statusCode: 503,
+      reason: "No internet connection",
+    });
   });
 });
 

@@ -1,17 +1,11 @@
 import { parseJsonMapKeepingOrder } from "../../../core/helper/ordered_json";
-import { decodeReply, messageTexts } from "../../../core/helper/reply_decoder";
 import { UrlContainer } from "../../../core/utils/url_container";
-import { CustomSnackBar } from "../../../views/components/snackbar/show_custom_snackbar";
 import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
+import { Reply } from "../../model/global/reply/reply";
 import { type FormModel, KycResponseModel } from "../../model/kyc/kyc_response_model";
 import { ModelDynamicValue } from "../../model/kyc/model_dynamic_value";
 import type { ApiClient } from "../../services/api_service";
 import { MultipartRequest } from "../../services/multipart_request";
-
-/** Why a submission brought no reply the client can read. */
-export type KycSubmitFailure = "no_connection" | "unreadable_reply";
-
-const KNOWN_REMARKS = new Set(["already_verified", "under_review"]);
 
 export class KycRepo {
   /** The text answers of the submission being built, one request key each, in form order. */
@@ -21,26 +15,19 @@ export class KycRepo {
 
   constructor(readonly apiClient: ApiClient) {}
 
-  /**
-   * The form reply; an empty model for any status but 200, null when a 200 body cannot be read. A
-   * refusal that is not one of the two known states shows the server's errors.
-   */
-  async getKycData(): Promise<KycResponseModel | null> {
+  /** The form reply; a refusal carries the account's state in its remark. */
+  async getKycData(): Promise<Reply<KycResponseModel>> {
     const response = await this.apiClient.request(
       `${this.apiClient.baseUrl}${UrlContainer.kycFormEndPoint}`,
       "get",
       null,
       true,
     );
-    if (response.statusCode !== 200) return KycResponseModel.fromJson({});
     // The form's fields are an object whose member order is the order of the rows.
-    const model = decodeReply(response.responseJson, KycResponseModel.fromJson, parseJsonMapKeepingOrder);
-    if (model === null) return null;
-    const remark = model.remark?.toLowerCase() ?? "";
-    if (model.status.toLowerCase() !== "success" && !KNOWN_REMARKS.has(remark)) {
-      CustomSnackBar.error(messageTexts(model.message?.error, "Something went wrong"));
-    }
-    return model;
+    return Reply.fromResponse(response, {
+      fromJson: KycResponseModel.fromJson,
+      parse: parseJsonMapKeepingOrder,
+    });
   }
 
   /** Puts the answers of the form as it stands now into `fieldEntries` and `fileEntries`. */
@@ -62,7 +49,7 @@ export class KycRepo {
   }
 
   /** The answers and documents as one multipart request carrying only the bearer token. */
-  async submitKycData(list: readonly FormModel[]): Promise<AuthorizationResponseModel | KycSubmitFailure> {
+  async submitKycData(list: readonly FormModel[]): Promise<Reply<AuthorizationResponseModel>> {
     this.apiClient.initToken();
     await this.modelToMap(list);
     const request = new MultipartRequest(
@@ -71,9 +58,7 @@ export class KycRepo {
       this.mergedFields(),
       this.fileEntries.map((entry) => ({ name: entry.key, file: entry.value, path: entry.value.name })),
     );
-    const reply = await request.send();
-    if (reply.kind === "failure") return reply.reason === "connection" ? "no_connection" : "unreadable_reply";
-    return decodeReply(reply.body, AuthorizationResponseModel.fromJson) ?? "unreadable_reply";
+    return request.sendForReply(AuthorizationResponseModel.fromJson);
   }
 
   /** One text part per key in first-seen order; a later entry with the same key replaces the value. */

@@ -1,13 +1,14 @@
 import { APP_LOCK_KEYS, LocalStoreKeys } from "../../../core/utils/local_store_keys";
 import { UrlContainer } from "../../../core/utils/url_container";
-import type { ResponseModel } from "../../model/global/response_model/response_model";
+import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
+import { Reply } from "../../model/global/reply/reply";
 import type { ApiClient } from "../../services/api_service";
 
 export class MenuRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   /** Tells the server, then forgets the stored login whatever the server answered. */
-  async logout(): Promise<ResponseModel> {
+  async logout(): Promise<Reply<AuthorizationResponseModel>> {
     const response = await this.apiClient.request(
       `${this.apiClient.baseUrl}${UrlContainer.logoutEndPoint}`,
       "get",
@@ -15,7 +16,7 @@ export class MenuRepo {
       true,
     );
     await this.clearSharedPrefData();
-    return response;
+    return Reply.fromResponse(response, AuthorizationResponseModel.fromJson);
   }
 
   /**

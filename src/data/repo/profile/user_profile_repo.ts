@@ -1,6 +1,7 @@
-import { decodeReply } from "../../../core/helper/reply_decoder";
+import { LocalStoreKeys } from "../../../core/utils/local_store_keys";
 import { UrlContainer } from "../../../core/utils/url_container";
 import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
+import { Reply, statusIsExactlySuccess } from "../../model/global/reply/reply";
 import { ProfileResponseModel } from "../../model/profile/profile_response_model";
 import type { UserPostModel } from "../../model/profile/user_post_model";
 import type { ApiClient } from "../../services/api_service";
@@ -9,25 +10,30 @@ import { MultipartRequest } from "../../services/multipart_request";
 export class UserProfileRepo {
   constructor(readonly apiClient: ApiClient) {}
 
-  /** The profile as the server holds it, or an empty model when it could not be loaded. */
-  async loadProfileInfo(): Promise<ProfileResponseModel> {
+  /** The profile as the server holds it; only the status "success" exactly is taken. */
+  async loadProfileInfo(): Promise<Reply<ProfileResponseModel>> {
     const response = await this.apiClient.request(
       `${this.apiClient.baseUrl}${UrlContainer.userInfoEndPoint}`,
       "get",
       null,
       true,
     );
-    if (response.statusCode !== 200) return ProfileResponseModel.empty();
-    const model = decodeReply(response.responseJson, ProfileResponseModel.fromJson);
-    return model !== null && model.status === "success" ? model : ProfileResponseModel.empty();
+    return Reply.fromResponse(response, {
+      fromJson: ProfileResponseModel.fromJson,
+      accepts: statusIsExactlySuccess,
+    });
+  }
+
+  /** Keeps the username the profile reply carries. */
+  storeUsername(username: string): Promise<void> {
+    return this.apiClient.store.setString(LocalStoreKeys.userNameKey, username);
   }
 
   /**
    * Sends the names, the address, the wallet address and the photo (as base64 text and as a file part)
-   * in one multipart request. The reply is read whatever its status code; null means no readable reply
-   * (no connection, a body that is not a JSON object).
+   * in one multipart request. The reply is read whatever its status code.
    */
-  async updateProfile(model: UserPostModel): Promise<AuthorizationResponseModel | null> {
+  updateProfile(model: UserPostModel): Promise<Reply<AuthorizationResponseModel>> {
     this.apiClient.initToken();
     const request = new MultipartRequest(
       `${this.apiClient.baseUrl}${UrlContainer.updateProfileEndPoint}`,
@@ -44,11 +50,6 @@ export class UserProfileRepo {
       ],
       model.image ? [{ name: "image", file: model.image, path: model.image.name }] : [],
     );
-    try {
-      const reply = await request.send();
-      return reply.kind === "reply" ? decodeReply(reply.body, AuthorizationResponseModel.fromJson) : null;
-    } catch {
-      return null;
-    }
+    return request.sendForReply(AuthorizationResponseModel.fromJson);
   }
 }

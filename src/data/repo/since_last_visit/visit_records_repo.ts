@@ -1,6 +1,6 @@
 import type { JsonMap } from "../../../core/helper/json_value";
-import { decodeReply } from "../../../core/helper/reply_decoder";
 import { queryValue, UrlContainer } from "../../../core/utils/url_container";
+import { Reply } from "../../model/global/reply/reply";
 import {
   type MiningTrackData,
   MiningTrackResponseModel,
@@ -49,9 +49,8 @@ export class VisitRecordsRepo {
   ): Promise<ArrivedPage<T> | null> {
     const response = await this.apiClient.request(`${this.apiClient.baseUrl}${path}`, "get", null, true);
     const arrivedAt = this.now();
-    if (response.statusCode !== 200) return null;
-    const model = decodeReply(response.responseJson, fromJson);
-    if (model === null || (model.status ?? "").toLowerCase() !== "success") return null;
-    return { items: model.data?.orders?.data ?? [], arrivedAt };
+    const reply = Reply.fromResponse(response, fromJson);
+    if (reply.kind !== "ok") return null;
+    return { items: reply.model.data?.orders?.data ?? [], arrivedAt };
   }
 }

@@ -1,26 +1,28 @@
 import { UrlContainer } from "../../../core/utils/url_container";
-import type { ResponseModel } from "../../model/global/response_model/response_model";
+import { AuthorizationResponseModel } from "../../model/authorization/authorization_response_model";
+import { Reply } from "../../model/global/reply/reply";
+import { WalletResponseModel } from "../../model/wallet/wallet_response_model";
 import type { ApiClient } from "../../services/api_service";
 
 /** The wallet's balance and the report of a manual transfer for an order. */
 export class WalletRepo {
   constructor(readonly apiClient: ApiClient) {}
 
-  getWalletData(): Promise<ResponseModel> {
-    return this.apiClient.request(
-      `${this.apiClient.baseUrl}${UrlContainer.walletEndPoint}`,
-      "get",
-      null,
-      true,
+  async getWalletData(): Promise<Reply<WalletResponseModel>> {
+    const url = `${this.apiClient.baseUrl}${UrlContainer.walletEndPoint}`;
+    return Reply.fromResponse(
+      await this.apiClient.request(url, "get", null, true),
+      WalletResponseModel.fromJson,
     );
   }
 
-  insertPayment(amount: string, orderNumber: string): Promise<ResponseModel> {
-    return this.apiClient.request(
+  async insertPayment(amount: string, orderNumber: string): Promise<Reply<AuthorizationResponseModel>> {
+    const response = await this.apiClient.request(
       `${this.apiClient.baseUrl}${UrlContainer.depositInsertEndPoint}`,
       "post",
       { amount, order_number: orderNumber },
       true,
     );
+    return Reply.fromResponse(response, AuthorizationResponseModel.fromJson);
   }
 }

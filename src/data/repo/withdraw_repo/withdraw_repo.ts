@@ -1,7 +1,8 @@
 import { queryValue, UrlContainer } from "../../../core/utils/url_container";
 import { Reply } from "../../model/global/reply/reply";
-import type { ResponseModel } from "../../model/global/response_model/response_model";
 import { ProfileResponseModel } from "../../model/profile/profile_response_model";
+import { WithdrawMethodResponseModel } from "../../model/withdraw/withdraw_method_response_model";
+import { WithdrawRequestResponseModel } from "../../model/withdraw/withdraw_request_response_model";
 import { WithdrawResponseModel } from "../../model/withdraw/withdraw_response_model";
 import type { ApiClient } from "../../services/api_service";
 
@@ -9,17 +10,24 @@ import type { ApiClient } from "../../services/api_service";
 export class WithdrawRepo {
   constructor(readonly apiClient: ApiClient) {}
 
-  getWithdrawMethodData(): Promise<ResponseModel> {
-    return this.apiClient.request(this.url(UrlContainer.withdrawMethodEndPoint), "get", null, true);
+  async getWithdrawMethodData(): Promise<Reply<WithdrawMethodResponseModel>> {
+    const response = await this.apiClient.request(
+      this.url(UrlContainer.withdrawMethodEndPoint),
+      "get",
+      null,
+      true,
+    );
+    return Reply.fromResponse(response, WithdrawMethodResponseModel.fromJson);
   }
 
-  requestWithdraw(amount: string, walletId: string): Promise<ResponseModel> {
-    return this.apiClient.request(
+  async requestWithdraw(amount: string, walletId: string): Promise<Reply<WithdrawRequestResponseModel>> {
+    const response = await this.apiClient.request(
       this.url(UrlContainer.withdrawRequestEndPoint),
       "post",
       { wallet_id: walletId, amount },
       true,
     );
+    return Reply.fromResponse(response, WithdrawRequestResponseModel.fromJson);
   }
 
   async getWithdrawHistory(page: number, search: string): Promise<Reply<WithdrawResponseModel>> {

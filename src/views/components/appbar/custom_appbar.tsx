@@ -1,13 +1,11 @@
 import "../buttons/buttons.css";
+import { appBarServices } from "../../../core/di_service/app_bar_factory";
 import "./custom_appbar.css";
 import { ArrowLeft } from "lucide-react";
 import { type ReactNode, useState } from "react";
-import { findLocalStore } from "../../../core/di_service/di_services";
 import { RouteNames } from "../../../core/route/route_names";
-import { ApiClient } from "../../../data/services/api_service";
 import { replace, resetTo } from "../../../platform/navigation";
 import { appNavigator } from "../../../platform/navigator";
-import { register } from "../../../platform/registry";
 import { useRouteEntry } from "../../../platform/route_context";
 import { tr } from "../../../platform/translation";
 import { AppColors } from "../../theme/app_colors";
@@ -45,7 +43,7 @@ export function CustomAppBar({
   actions,
 }: CustomAppBarProps) {
   const entry = useRouteEntry();
-  useState(() => register(new ApiClient(findLocalStore())));
+  useState(appBarServices);
 
   const onBack = () => {
     if (isBackToLogin) resetTo(RouteNames.loginScreen);

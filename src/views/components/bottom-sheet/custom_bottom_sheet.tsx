@@ -1,7 +1,7 @@
 import "../dialog/dialog.css";
 import "./custom_bottom_sheet.css";
 import { type ReactNode, useRef } from "react";
-import { showOverlay } from "../../../platform/overlay";
+import { type SheetName, showOverlay } from "../../../platform/overlay";
 import { tr } from "../../../platform/translation";
 import { useOverlayFrame } from "../dialog/use_overlay_frame";
 import { useKeyboardInset } from "./use_keyboard_inset";
@@ -13,7 +13,7 @@ export interface CustomBottomSheetOptions {
   /** The sheet's accessible name. */
   readonly label?: string;
   /** The route name of the sheet on the navigator's stack. */
-  readonly routeName?: string;
+  readonly routeName?: SheetName;
 }
 
 /**
@@ -25,7 +25,7 @@ export function showCustomBottomSheet(
   render: (close: () => void) => ReactNode,
   options: CustomBottomSheetOptions = {},
 ): Promise<void> {
-  return showOverlay("sheet", options.routeName ?? "/bottom_sheet", () => (
+  return showOverlay<SheetName>("sheet", options.routeName ?? "/bottom_sheet", () => (
     <BottomSheetFrame render={render} options={options} />
   ));
 }

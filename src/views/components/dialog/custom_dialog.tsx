@@ -1,6 +1,6 @@
 import "./dialog.css";
 import { type ReactNode, useRef } from "react";
-import { showOverlay } from "../../../platform/overlay";
+import { type DialogName, showOverlay } from "../../../platform/overlay";
 import { tr } from "../../../platform/translation";
 import { useOverlayFrame } from "./use_overlay_frame";
 
@@ -11,7 +11,7 @@ export interface CustomDialogOptions {
   /** The dialog's accessible name. */
   readonly label?: string;
   /** The route name of the dialog on the navigator's stack. */
-  readonly routeName?: string;
+  readonly routeName?: DialogName;
 }
 
 /** Shows an alert dialog as a route of the navigator; the promise settles when it has closed. */
@@ -19,7 +19,7 @@ export function showCustomDialog(
   render: (close: () => void) => ReactNode,
   options: CustomDialogOptions = {},
 ): Promise<void> {
-  return showOverlay("dialog", options.routeName ?? "/dialog", () => (
+  return showOverlay<DialogName>("dialog", options.routeName ?? "/dialog", () => (
     <DialogFrame render={render} options={options} />
   ));
 }

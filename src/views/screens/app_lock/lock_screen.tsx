@@ -1,11 +1,9 @@
 import "./app_lock.css";
 import { Delete, Fingerprint } from "lucide-react";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../core/di_service/di_services";
+import { lockScreenController } from "../../../core/di_service/lock_screen_factory";
 import type { AppLockState } from "../../../core/lock/app_lock_state";
-import { LockScreenController } from "../../../data/controller/app_lock/lock_screen_controller";
-import { MenuRepo } from "../../../data/repo/menu_repo/menu_repo";
-import { ApiClient } from "../../../data/services/api_service";
+import type { LockScreenController } from "../../../data/controller/app_lock/lock_screen_controller";
 import { useController } from "../../../platform/controller";
 import { assetUrl } from "../../../platform/image_assets";
 import { tr } from "../../../platform/translation";
@@ -72,44 +70,44 @@ function useKeyboard(controller: LockScreenController): void {
 
 /** "Enter PIN", a number pad, the fingerprint or face button when it is set up, and "Forgot PIN". */
 export default function LockScreen({ state }: { readonly state: AppLockState }) {
-  const [controller] = useState(
-    () => new LockScreenController(state, new MenuRepo(new ApiClient(findLocalStore()))),
-  );
+  const [controller] = useState(() => lockScreenController(state));
   useController(controller);
   useKeyboard(controller);
   return (
     <div className="lock-screen" role="dialog" aria-modal="true" aria-labelledby="lock-screen-title">
-      <img
-        className="lock-logo"
-        src={assetUrl("assets/images/app_logo.webp")}
-        alt=""
-        width={72}
-        height={72}
-      />
-      <h1 id="lock-screen-title" className="lock-title">
-        {tr("Enter PIN")}
-      </h1>
-      <PinDots count={controller.pin.length} />
-      <p className="lock-error" role="alert">
-        {controller.error && tr(controller.error)}
-      </p>
-      <NumberPad controller={controller} />
-      <div className="lock-actions">
-        {controller.credential !== null && (
-          <button
-            type="button"
-            className="lock-link is-biometric"
-            onClick={() => void controller.unlockWithBiometric()}
-            disabled={controller.isChecking}
-          >
-            <Fingerprint size={22} aria-hidden />
-            {tr("Use fingerprint or face")}
+      <main className="lock-screen-body">
+        <img
+          className="lock-logo"
+          src={assetUrl("assets/images/app_logo.webp")}
+          alt=""
+          width={72}
+          height={72}
+        />
+        <h1 id="lock-screen-title" className="lock-title">
+          {tr("Enter PIN")}
+        </h1>
+        <PinDots count={controller.pin.length} />
+        <p className="lock-error" role="alert">
+          {controller.error && tr(controller.error)}
+        </p>
+        <NumberPad controller={controller} />
+        <div className="lock-actions">
+          {controller.credential !== null && (
+            <button
+              type="button"
+              className="lock-link is-biometric"
+              onClick={() => void controller.unlockWithBiometric()}
+              disabled={controller.isChecking}
+            >
+              <Fingerprint size={22} aria-hidden />
+              {tr("Use fingerprint or face")}
+            </button>
+          )}
+          <button type="button" className="lock-link" onClick={() => void controller.forgotPin()}>
+            {tr("Forgot PIN")}
           </button>
-        )}
-        <button type="button" className="lock-link" onClick={() => void controller.forgotPin()}>
-          {tr("Forgot PIN")}
-        </button>
-      </div>
+        </div>
+      </main>
     </div>
   );
 }

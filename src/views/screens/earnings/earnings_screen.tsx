@@ -1,12 +1,9 @@
 import "./earnings.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../core/di_service/di_services";
+import { earningsScreenController } from "../../../core/di_service/earnings_factory";
 import type { ScreenProps } from "../../../core/route/screen_props";
-import { EarningsController } from "../../../data/controller/earnings/earnings_controller";
-import { EarningsRepo } from "../../../data/repo/earnings/earnings_repo";
-import { ApiClient } from "../../../data/services/api_service";
+import type { EarningsController } from "../../../data/controller/earnings/earnings_controller";
 import { useController } from "../../../platform/controller";
-import { find, register } from "../../../platform/registry";
 import { tr } from "../../../platform/translation";
 import { CustomAppBar } from "../../components/appbar/custom_appbar";
 import { ScreenScaffold } from "../../components/scaffold/screen_scaffold";
@@ -16,9 +13,7 @@ import { EarningsProgress } from "./widget/earnings_progress";
 import { PlanReturnsCard } from "./widget/plan_returns_card";
 
 function registerController(): EarningsController {
-  register(new ApiClient(findLocalStore()));
-  register(new EarningsRepo(find(ApiClient)));
-  return register(new EarningsController(find(EarningsRepo)));
+  return earningsScreenController();
 }
 
 function EarningsBody({ controller }: { controller: EarningsController }) {

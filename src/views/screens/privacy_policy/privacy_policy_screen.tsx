@@ -1,12 +1,9 @@
 import "./privacy_policy_screen.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../core/di_service/di_services";
+import { privacyScreenController } from "../../../core/di_service/privacy_factory";
 import type { ScreenProps } from "../../../core/route/screen_props";
-import { PrivacyController } from "../../../data/controller/privacy/privacy_controller";
-import { PrivacyRepo } from "../../../data/repo/privacy_repo/privacy_repo";
-import { ApiClient } from "../../../data/services/api_service";
+import type { PrivacyController } from "../../../data/controller/privacy/privacy_controller";
 import { useController } from "../../../platform/controller";
-import { find, register } from "../../../platform/registry";
 import { tr } from "../../../platform/translation";
 import { CustomAppBar } from "../../components/appbar/custom_appbar";
 import { CategoryButton } from "../../components/buttons/category_button";
@@ -17,9 +14,7 @@ import { AppColors } from "../../theme/app_colors";
 import { PolicyHtml } from "./widget/policy_html";
 
 function registerController(): PrivacyController {
-  register(new ApiClient(findLocalStore()));
-  register(new PrivacyRepo(find(ApiClient)));
-  return register(new PrivacyController(find(PrivacyRepo)));
+  return privacyScreenController();
 }
 
 function PolicyPagesView({ controller }: { controller: PrivacyController }) {

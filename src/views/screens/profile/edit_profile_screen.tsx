@@ -7,10 +7,10 @@ import { useController } from "../../../platform/controller";
 import { tr } from "../../../platform/translation";
 import { CustomAppBar } from "../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../components/custom_loader";
+import { ProfilePhoto } from "../../components/profile_photo/profile_photo";
 import { ScreenScaffold } from "../../components/scaffold/screen_scaffold";
 import { showChoosePhotoSheet } from "./widget/choose_photo_sheet";
 import { EditProfileForm } from "./widget/edit_profile_form";
-import { ProfilePhoto } from "./widget/profile_photo";
 import { registerProfileController } from "./widget/register_profile_controller";
 
 /** A tap outside the fields takes the keyboard focus away. */

@@ -1,14 +1,11 @@
 import "./splash_screen.css";
 import { WifiOff } from "lucide-react";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../core/di_service/di_services";
+import { splashServices } from "../../../core/di_service/splash_factory";
 import { MyUtils } from "../../../core/utils/util";
-import { SplashController } from "../../../data/controller/splash/splash_controller";
-import { GeneralSettingRepo } from "../../../data/repo/auth/general_setting_repo";
-import { ApiClient } from "../../../data/services/api_service";
+import type { SplashController } from "../../../data/controller/splash/splash_controller";
 import { useController } from "../../../platform/controller";
 import { assetUrl } from "../../../platform/image_assets";
-import { find, register } from "../../../platform/registry";
 import { RoundedButton } from "../../components/buttons/rounded_button";
 
 const SPLASH_DELAY_MS = 3000;
@@ -44,14 +41,12 @@ export default function SplashScreen() {
 
   useEffect(() => {
     MyUtils.splashScreenUtil();
-    register(new ApiClient(findLocalStore()));
-    register(new GeneralSettingRepo(find(ApiClient)));
+    const services = splashServices();
     setShowLogo(true);
     const timer = setTimeout(() => {
       setShowLogo(false);
-      const controller = new SplashController(find(GeneralSettingRepo));
+      const controller = services.controller();
       void controller.gotoNext();
-      register(controller);
       setController(controller);
     }, SPLASH_DELAY_MS);
     return () => {

@@ -1,18 +1,15 @@
 import "../../components/buttons/buttons.css";
+import { transactionScreenController } from "../../../core/di_service/transaction_factory";
 import "./transaction.css";
 import { Search, X } from "lucide-react";
 import { useEffect, useId, useState } from "react";
-import { findLocalStore } from "../../../core/di_service/di_services";
 import { MyConverter } from "../../../core/helper/string_format_helper";
 import type { ScreenProps } from "../../../core/route/screen_props";
 import { MyUtils } from "../../../core/utils/util";
-import { TransactionController } from "../../../data/controller/transaction/transaction_controller";
+import type { TransactionController } from "../../../data/controller/transaction/transaction_controller";
 import type { TransactionData } from "../../../data/model/transaction/transaction_response_model";
-import { TransactionRepo } from "../../../data/repo/transaction/transaction_repo";
-import { ApiClient } from "../../../data/services/api_service";
 import { useController } from "../../../platform/controller";
 import { assetUrl } from "../../../platform/image_assets";
-import { find, register } from "../../../platform/registry";
 import { tr } from "../../../platform/translation";
 import { CustomAppBar } from "../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../components/custom_loader";
@@ -31,9 +28,7 @@ const CARD_HEIGHT_PX = 196;
 
 function registerController(): TransactionController {
   MyUtils.makePortraitOnly();
-  register(new ApiClient(findLocalStore()));
-  register(new TransactionRepo(find(ApiClient)));
-  return register(new TransactionController(find(TransactionRepo)));
+  return transactionScreenController();
 }
 
 const transactionKey = (trx: TransactionData, index: number) => trx.id ?? `trx-${index}`;

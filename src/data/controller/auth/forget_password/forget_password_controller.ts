@@ -1,9 +1,10 @@
+import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
 import { FocusNode } from "../../../../platform/focus_node";
-import { open } from "../../../../platform/navigation";
+import type { Messenger } from "../../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../../platform/navigation";
 import { TextEditingController } from "../../../../platform/text_editing_controller";
-import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
 import type { LoginRepo } from "../../../repo/auth/login_repo";
 import { RecoveryCodeRequest } from "./recovery_code_request";
 
@@ -14,7 +15,11 @@ export class ForgetPasswordController extends Controller {
   readonly usernameOrEmailFocusNode = new FocusNode();
   isSubmitLoading = false;
 
-  constructor(readonly loginRepo: LoginRepo) {
+  constructor(
+    readonly loginRepo: LoginRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+  ) {
     super();
   }
 
@@ -26,18 +31,18 @@ export class ForgetPasswordController extends Controller {
   async submitForgetPassCode(): Promise<void> {
     const text = this.usernameOrEmailController.text;
     if (text === "") {
-      CustomSnackBar.error(["Enter your email"]);
+      this.messenger.showError(["Enter your email"]);
       return;
     }
     this.isSubmitLoading = true;
     this.notify();
-    const email = await new RecoveryCodeRequest(this.loginRepo).send(
+    const email = await new RecoveryCodeRequest(this.loginRepo, this.messenger).send(
       ForgetPasswordController.recoveryType(text),
       text,
     );
     if (email !== "") {
       this.usernameOrEmailController.clear();
-      open(RouteNames.verifyPassCodeScreen, email);
+      this.navigation.open(RouteNames.verifyPassCodeScreen, email);
     }
     this.isSubmitLoading = false;
     this.notify();

@@ -1,21 +1,24 @@
-import { messageTexts } from "../../../../core/helper/reply_decoder";
+import type { Messenger } from "../../../../platform/messenger";
 import { tr } from "../../../../platform/translation";
-import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
 import type { LoginRepo } from "../../../repo/auth/login_repo";
+import { reportReply } from "../../reply/report_reply";
 
 /** Asks the server for a recovery code and tells the user how it went. */
 export class RecoveryCodeRequest {
-  constructor(readonly loginRepo: LoginRepo) {}
+  constructor(
+    readonly loginRepo: LoginRepo,
+    readonly messenger: Messenger,
+  ) {}
 
   /** The account's e-mail address when the server accepted the request, else "". */
   async send(type: string, value: string): Promise<string> {
-    const model = await this.loginRepo.forgetPassword(type, value);
-    if (!model.hasSuccessMessage) {
-      CustomSnackBar.error(messageTexts(model.message?.error, "Something went wrong"));
+    const reply = await this.loginRepo.forgetPassword(type, value);
+    if (reply.kind !== "ok") {
+      reportReply(reply, { refused: "Something went wrong" }, this.messenger);
       return "";
     }
-    const email = model.data?.email ?? null;
-    CustomSnackBar.success([`${tr("Password reset email sent to")} ${email ?? tr("your email")}`]);
+    const email = reply.model.data?.email ?? null;
+    this.messenger.showSuccess([`${tr("Password reset email sent to")} ${email ?? tr("your email")}`]);
     return email ?? "";
   }
 }

@@ -133,8 +133,8 @@ describe("setting the new password", () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(["/login_screen", "/login_screen"]);
     expect(controller.isSubmitLoading).toBe(false);
     const login = new LoginRepo(new ApiClient(new MemoryLocalStore(), platform.url));
-    expect(JSON.parse((await login.loginUser("resetme", "New@pass2")).responseJson).status).toBe("success");
-    expect(JSON.parse((await login.loginUser("resetme", "Old@pass1")).responseJson).status).toBe("error");
+    expect((await login.loginUser("resetme", "New@pass2")).kind).toBe("ok");
+    expect((await login.loginUser("resetme", "Old@pass1")).kind).toBe("refused");
   });
 
   it("with a wrong code shows the server's error and stays", async () => {

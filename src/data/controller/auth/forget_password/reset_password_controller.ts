@@ -1,12 +1,15 @@
 import { textForm } from "../../../../core/helper/json_value";
+import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
 import { FocusNode } from "../../../../platform/focus_node";
-import { replace } from "../../../../platform/navigation";
+import type { Messenger } from "../../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../../platform/navigation";
 import { TextEditingController } from "../../../../platform/text_editing_controller";
-import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
 import { ErrorModel } from "../../../model/auth/error_model/error_model";
 import type { LoginRepo } from "../../../repo/auth/login_repo";
+import type { SiteSettings } from "../../../services/site_settings";
+import { reportReply } from "../../reply/report_reply";
 
 /** The chips' twenty special characters; on this screen the validator uses the same set. */
 const SPECIAL_CHARACTER = /[!@#$%^&*(),.?":{}|<>]/;
@@ -32,15 +35,20 @@ export class ResetPasswordController extends Controller {
     new ErrorModel("Min of 6 characters"),
   ];
 
-  constructor(readonly loginRepo: LoginRepo) {
+  constructor(
+    readonly loginRepo: LoginRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+    readonly settings: SiteSettings = loginRepo.apiClient,
+  ) {
     super();
-    this.checkPasswordStrength = ResetPasswordController.strongRulesFromCache(loginRepo);
+    this.checkPasswordStrength = ResetPasswordController.strongRulesFromCache(settings);
   }
 
   /** The cached settings decide; with no readable cache the strong rules apply. */
-  private static strongRulesFromCache(loginRepo: LoginRepo): boolean {
+  private static strongRulesFromCache(settings: SiteSettings): boolean {
     try {
-      return loginRepo.apiClient.getPasswordStrengthStatus();
+      return settings.getPasswordStrengthStatus();
     } catch {
       return true;
     }
@@ -93,18 +101,16 @@ export class ResetPasswordController extends Controller {
   async resetPassword(): Promise<void> {
     this.isSubmitLoading = true;
     this.notify();
-    const model = await this.loginRepo.resetPassword(
+    const reply = await this.loginRepo.resetPassword(
       this.recoveryEmail,
       this.passwordController.text,
       this.recoveryCode,
     );
-    if (model.code === 200) {
-      CustomSnackBar.success([model.message?.success ? textForm(model.message.success) : ""]);
-    } else {
-      CustomSnackBar.error(model.message?.error ?? []);
-    }
+    // The success bar shows the success list as one text; a reply without one shows an empty bar.
+    if (reply.kind === "ok") this.messenger.showSuccess([reply.success ? textForm(reply.success) : ""]);
+    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
     this.isSubmitLoading = false;
     this.notify();
-    if (model.code === 200) replace(RouteNames.loginScreen);
+    if (reply.kind === "ok") this.navigation.replace(RouteNames.loginScreen);
   }
 }

@@ -1,9 +1,10 @@
-import { messageTexts } from "../../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
-import { replace } from "../../../../platform/navigation";
-import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
+import type { Messenger } from "../../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../../platform/navigation";
 import type { LoginRepo } from "../../../repo/auth/login_repo";
+import { reportReply } from "../../reply/report_reply";
 import { RecoveryCodeRequest } from "./recovery_code_request";
 
 export const RECOVERY_CODE_LENGTH = 6;
@@ -17,7 +18,11 @@ export class VerifyPasswordController extends Controller {
   /** The message under the code field; it goes as soon as the code is changed. */
   codeError: string | null = null;
 
-  constructor(readonly loginRepo: LoginRepo) {
+  constructor(
+    readonly loginRepo: LoginRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+  ) {
     super();
   }
 
@@ -42,14 +47,14 @@ export class VerifyPasswordController extends Controller {
     }
     this.isSubmitLoading = true;
     this.notify();
-    const model = await this.loginRepo.verifyForgetPassCode(code);
+    const reply = await this.loginRepo.verifyForgetPassCode(code);
     this.isSubmitLoading = false;
-    if (model.status === "success") {
-      replace(RouteNames.resetPasswordScreen, [this.recoveryEmail, code]);
+    if (reply.kind === "ok") {
+      this.navigation.replace(RouteNames.resetPasswordScreen, [this.recoveryEmail, code]);
       return;
     }
     this.notify();
-    CustomSnackBar.error(messageTexts(model.message?.error, "Verification Failed"));
+    reportReply(reply, { refused: "Verification Failed" }, this.messenger);
   }
 
   /** Sends a new code to the same address; a resend already running is not doubled. */
@@ -57,7 +62,7 @@ export class VerifyPasswordController extends Controller {
     if (this.isResendLoading) return;
     this.isResendLoading = true;
     this.notify();
-    await new RecoveryCodeRequest(this.loginRepo).send("email", this.recoveryEmail);
+    await new RecoveryCodeRequest(this.loginRepo, this.messenger).send("email", this.recoveryEmail);
     this.isResendLoading = false;
     this.notify();
   }

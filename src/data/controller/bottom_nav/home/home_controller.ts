@@ -1,16 +1,13 @@
 import { DateConverter } from "../../../../core/helper/date_converter";
-import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import type { MoneyAmount } from "../../../../core/money/money_format";
 import type { Tone } from "../../../../core/utils/tone";
 import { Controller } from "../../../../platform/controller";
-import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
-import {
-  type Data,
-  HomeResponseModel,
-  type Miners,
-  type Transactions,
-} from "../../../model/home/home_response_model";
+import type { Messenger } from "../../../../platform/messenger";
+import type { Data, Miners, Transactions } from "../../../model/home/home_response_model";
 import type { HomeRepo } from "../../../repo/bottom_nav/home/home_repo";
+import type { SiteSettings } from "../../../services/site_settings";
+import { reportReply } from "../../reply/report_reply";
 
 const NO_AMOUNT: MoneyAmount = { amount: "", currency: "" };
 
@@ -31,19 +28,20 @@ export class HomeController extends Controller {
   /** The last load was accepted: its latest transactions are the user's. */
   hasData = false;
 
-  constructor(readonly homeRepo: HomeRepo) {
+  constructor(
+    readonly homeRepo: HomeRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly settings: SiteSettings = homeRepo.apiClient,
+  ) {
     super();
   }
 
   async loadDashboardData(): Promise<void> {
-    this.currency = this.homeRepo.apiClient.getCurrencyOrUsername();
-    const response = await this.homeRepo.getDashboardData();
+    this.currency = this.settings.getCurrencyOrUsername();
+    const reply = await this.homeRepo.getDashboardData();
     this.transactionList = [];
-    if (response.statusCode === 200) {
-      this.applyReply(decodeReply(response.responseJson, HomeResponseModel.fromJson));
-    } else {
-      CustomSnackBar.showCustomSnackBar([response.message], true);
-    }
+    if (reply.kind === "ok") this.applyData(reply.model.data);
+    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
     this.isLoading = false;
     this.notify();
   }
@@ -83,18 +81,6 @@ export class HomeController extends Controller {
   /** An order count padded to two digits ("5" shows as "05"); a count not yet known stays empty. */
   static paddedCount(count: string): string {
     return count === "" ? "" : count.padStart(2, "0");
-  }
-
-  private applyReply(model: HomeResponseModel | null): void {
-    if (model === null) {
-      CustomSnackBar.showCustomSnackBar(["Something went wrong"], true);
-      return;
-    }
-    if ((model.status ?? "null").toLowerCase() !== "success") {
-      CustomSnackBar.showCustomSnackBar(messageTexts(model.message?.error, "Something went wrong"), true);
-      return;
-    }
-    this.applyData(model.data);
   }
 
   private applyData(data: Data | null): void {

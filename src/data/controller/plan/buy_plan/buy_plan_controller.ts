@@ -1,18 +1,18 @@
-import { decodeReply, messageTexts } from "../../../../core/helper/reply_decoder";
+import { messageTexts } from "../../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { MyConverter } from "../../../../core/helper/string_format_helper";
 import { PrivacyMode } from "../../../../core/money/privacy_mode";
 import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
-import { back, open } from "../../../../platform/navigation";
+import type { Messenger } from "../../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../../platform/navigation";
 import type { SnackBarAction } from "../../../../platform/snackbar";
 import { TextEditingController } from "../../../../platform/text_editing_controller";
-import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
-import { type ActivePlans, BuyPlanResponseModel } from "../../../model/plan/buy_plan/buy_plan_response_model";
-import {
-  BuyPlanSubmitResponseModel,
-  type Order,
-} from "../../../model/plan/buy_plan/buy_plan_submit_response_model";
+import type { ActivePlans } from "../../../model/plan/buy_plan/buy_plan_response_model";
+import type { Order } from "../../../model/plan/buy_plan/buy_plan_submit_response_model";
 import type { BuyPlanRepo } from "../../../repo/plan/buy_plan/buy_plan_repo";
+import type { SiteSettings } from "../../../services/site_settings";
+import { reportReply } from "../../reply/report_reply";
 import type { PayNowArguments } from "../order_texts";
 
 /** An order id as the reply's text: a decimal number, never "null" or empty. */
@@ -47,22 +47,21 @@ export class BuyPlanController extends Controller {
   submitLoading = false;
   selectedIndex = -1;
 
-  constructor(readonly buyPlanRepo: BuyPlanRepo) {
+  constructor(
+    readonly buyPlanRepo: BuyPlanRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+    readonly settings: SiteSettings = buyPlanRepo.apiClient,
+  ) {
     super();
   }
 
   async loadBuyPlanData(): Promise<void> {
     this.planList = [];
-    this.currency = this.buyPlanRepo.apiClient.getCurrencyOrUsername();
-    const response = await this.buyPlanRepo.getBuyPlanData();
-    if (response.statusCode === 200) {
-      const reply = decodeReply(response.responseJson, BuyPlanResponseModel.fromJson);
-      if (reply?.status.toLowerCase() === "success") this.planList.push(...(reply.data?.activePlans ?? []));
-      else
-        CustomSnackBar.showCustomSnackBar(messageTexts(reply?.message?.error, "Something went wrong"), true);
-    } else {
-      CustomSnackBar.showCustomSnackBar([response.message], true);
-    }
+    this.currency = this.settings.getCurrencyOrUsername();
+    const reply = await this.buyPlanRepo.getBuyPlanData();
+    if (reply.kind === "ok") this.planList.push(...(reply.model.data?.activePlans ?? []));
+    else reportReply(reply, { refused: "Something went wrong" }, this.messenger);
     this.isLoading = false;
     this.notify();
   }
@@ -82,7 +81,7 @@ export class BuyPlanController extends Controller {
     const amountText = this.amountController.text;
     const refusal = amountRefusal(amountText, plan);
     if (refusal !== null) {
-      CustomSnackBar.error([refusal]);
+      this.messenger.showError([refusal]);
       return Promise.resolve();
     }
     return this.planPurchase(amountText, plan.id ?? 0);
@@ -95,27 +94,23 @@ export class BuyPlanController extends Controller {
   static payNowAction(order: Order | null): SnackBarAction | undefined {
     if (order === null || !hasOrderId(order.orderId)) return undefined;
     const args: PayNowArguments = [order.planTitle ?? "", order.amount, order.orderId.trim()];
-    return { label: "Pay Now", onPressed: () => open(RouteNames.planPaymentMethodScreen, args) };
+    return {
+      label: "Pay Now",
+      onPressed: () => appNavigation.open(RouteNames.planPaymentMethodScreen, args),
+    };
   }
 
   async planPurchase(amountText: string, planId: number): Promise<void> {
     this.submitLoading = true;
     this.notify();
-    const response = await this.buyPlanRepo.planPurchase(amountText, String(planId));
-    if (response.statusCode === 200) {
-      const reply = decodeReply(response.responseJson, BuyPlanSubmitResponseModel.fromJson);
-      if (reply?.status?.toLowerCase() === "success") {
-        back();
-        CustomSnackBar.success(
-          messageTexts(reply.message?.success, "Request Success"),
-          BuyPlanController.payNowAction(reply.data?.order ?? null),
-        );
-      } else {
-        CustomSnackBar.showCustomSnackBar(messageTexts(reply?.message?.error, "Request Failed"), true);
-      }
-    } else {
-      CustomSnackBar.showCustomSnackBar([response.message], true);
-    }
+    const reply = await this.buyPlanRepo.planPurchase(amountText, String(planId));
+    if (reply.kind === "ok") {
+      this.navigation.back();
+      this.messenger.showSuccess(
+        messageTexts(reply.success, "Request Success"),
+        BuyPlanController.payNowAction(reply.model.data?.order ?? null),
+      );
+    } else reportReply(reply, { refused: "Request Failed" }, this.messenger);
     this.submitLoading = false;
     this.notify();
   }

@@ -61,24 +61,40 @@ function orderRunningFor(controller: MiningTracksController, seconds: number): M
   return controller.planList.find((order) => order.cycleEndingTime === seconds);
 }
 
-describe("MiningTracksController on the demo account", () => {
+/** An account of its own with three orders; the newest one runs a cycle with seven minutes left. */
+function accountWithRunningCycle(username: string): { token: string; runningId: number } {
+  const account = platform.addAccount({ username, password: "x", history: { orders: 3 } });
+  const newest = platform.db
+    .prepare<[number], { id: number }>("SELECT id FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 1")
+    .get(account.id);
+  platform.db
+    .prepare<[number, number]>(
+      "UPDATE orders SET status = 1, cycle_ends_at = ?, cycle_credited = 0 WHERE id = ?",
+    )
+    .run(time + 420_000, Number(newest?.id));
+  return { token: platform.issueToken(username), runningId: Number(newest?.id) };
+}
+
+describe("MiningTracksController on the stand-in", () => {
   it("loads the first page with a deadline per order taken when the reply arrived", async () => {
-    const controller = demoController();
+    const { token, runningId } = accountWithRunningCycle("tracker");
+    const controller = controllerAt(platform.url, token);
     expect(controller.isLoading).toBe(true);
     await controller.initData();
     expect(controller.isLoading).toBe(false);
     expect(controller.currency).toBe("USD");
-    expect(controller.planList).toHaveLength(11);
+    expect(controller.planList).toHaveLength(3);
     expect(controller.hasNext()).toBe(false);
 
     const running = orderRunningFor(controller, 420);
+    expect(running?.id).toBe(runningId);
     expect(labelOf(controller, running)).toBe("00:07:00");
     time += 1000;
     expect(labelOf(controller, running)).toBe("00:06:59");
     time += 59_000;
     expect(labelOf(controller, running)).toBe("00:06:00");
-    const idle = controller.planList.filter((order) => !order.cycleEndingTime);
-    expect(idle.map((order) => labelOf(controller, order))).toEqual(idle.map(() => "Start Mining"));
+    const idle = controller.planList.filter((order) => order.id !== runningId);
+    expect(idle.map((order) => labelOf(controller, order))).toEqual(["Start Mining", "Start Mining"]);
     expect(MoneyFormat.text(controller.amount(controller.planList[0]), "USD")).toMatch(/^\d+\.\d{2} USD$/);
   });
 
@@ -92,6 +108,7 @@ describe("MiningTracksController on the demo account", () => {
     void appNavigator.push("/bottom_sheet", {}, "sheet");
     snackbars.show("an earlier message", true);
     const shownRowCounts: number[] = [];
+    const rowsBefore = controller.planList.length;
     controller.subscribe(() => shownRowCounts.push(controller.planList.length));
 
     await controller.startMining(ended.id);
@@ -99,7 +116,7 @@ describe("MiningTracksController on the demo account", () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(["/mining_tracks_screen"]);
     expect(newSnackBars().slice(1)).toEqual([{ text: "Mining cycle started successfully", isError: false }]);
     expect(snackbars.visible?.text).toBe("Mining cycle started successfully");
-    expect(shownRowCounts.every((count) => count === 11)).toBe(true);
+    expect(shownRowCounts.every((count) => count === rowsBefore)).toBe(true);
     const restarted = controller.planList.find((order) => order.id === ended.id);
     expect(restarted?.cycleEndingTime).toBe(86_400);
     time += 1000;

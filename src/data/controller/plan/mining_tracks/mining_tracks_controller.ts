@@ -9,6 +9,7 @@ import type {
   MiningTrackResponseModel,
 } from "../../../model/plan/mining_track/mining_track_response_model";
 import type { MiningTrackRepo } from "../../../repo/plan/mining_track/mining_track_repo";
+import type { SiteSettings } from "../../../services/site_settings";
 import type { CycleEndWatch } from "../../cycle_alert/cycle_end_watch";
 import { PaginatedList } from "../../pagination/paginated_list";
 import { reportReply } from "../../reply/report_reply";
@@ -23,7 +24,7 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
 
   readonly list = new PaginatedList<MiningTrackData, MiningTrackResponseModel>({
     fetchPage: (page) => {
-      this.currency = this.miningTrackRepo.apiClient.getCurrencyOrUsername();
+      this.currency = this.settings.getCurrencyOrUsername();
       return this.miningTrackRepo.getMiningTracksData(page);
     },
     readPage: (model) => ({
@@ -43,6 +44,7 @@ export class MiningTracksController extends OrderListController<MiningTrackData,
     readonly navigation: Navigation = appNavigation,
     /** Announces the end of a running cycle on whatever screen is shown. */
     readonly cycleEndWatch: CycleEndWatch | null = null,
+    readonly settings: SiteSettings = miningTrackRepo.apiClient,
   ) {
     super();
   }

@@ -251,9 +251,11 @@ describe("PlanPaymentMethodController against the stand-in", () => {
   it("offers the gateways after the placeholder and opens the gateway's page for an unpaid order", async () => {
     const token = servers.platform.issueToken(servers.platform.demoLogin.username);
     const purchase = await new BuyPlanRepo(clientOn(servers.platform.url, token)).planPurchase("25", "1");
-    const order = (
-      JSON.parse(purchase.responseJson) as { data: { order: { order_id: number; amount: string } } }
-    ).data.order;
+    if (purchase.kind !== "ok") throw new Error("the purchase was not accepted");
+    const order = {
+      order_id: purchase.model.data?.order?.orderId,
+      amount: purchase.model.data?.order?.amount ?? "",
+    };
     const pay = controllerOn(servers.platform.url, order.amount, token);
     expect(pay.isLoading).toBe(true);
     await pay.beforeInitLoadData();

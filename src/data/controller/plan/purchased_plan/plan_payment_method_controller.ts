@@ -1,15 +1,16 @@
 import { isWebAddress } from "../../../../core/helper/payment_page_address";
-import { decodeReply } from "../../../../core/helper/reply_decoder";
+import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import { MyConverter } from "../../../../core/helper/string_format_helper";
 import type { MoneyAmount } from "../../../../core/money/money_format";
 import { MoneyRange } from "../../../../core/money/money_range";
 import { RouteNames } from "../../../../core/route/route_names";
 import { Controller } from "../../../../platform/controller";
-import { replace } from "../../../../platform/navigation";
-import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
-import { PlanPaymentInsertResponseModel } from "../../../model/plan/plan_payment_insert_response_model";
+import type { Messenger } from "../../../../platform/messenger";
+import { appNavigation, type Navigation } from "../../../../platform/navigation";
 import { Methods } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
 import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
+import type { SiteSettings } from "../../../services/site_settings";
+import { reportReply } from "../../reply/report_reply";
 import { chargeSummary, showsConversion } from "./charge_summary";
 import { gatewayLabels } from "./gateway_labels";
 
@@ -34,18 +35,23 @@ export class PlanPaymentMethodController extends Controller {
   constructor(
     readonly purchasedPlanRepo: PurchasedPlanRepo,
     readonly orderAmount: string,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly navigation: Navigation = appNavigation,
+    readonly settings: SiteSettings = purchasedPlanRepo.apiClient,
   ) {
     super();
   }
 
   async beforeInitLoadData(): Promise<void> {
-    this.currency = this.purchasedPlanRepo.apiClient.getCurrencyOrUsername();
+    this.currency = this.settings.getCurrencyOrUsername();
     this.isLoading = true;
     this.notify();
     const reply = await this.purchasedPlanRepo.getPlanPaymentMethod();
     this.methodList = [Methods.placeholder()];
-    if (reply.message?.success != null) {
-      this.methodList.push(...(reply.data?.methods ?? []));
+    // A failed request leaves the placeholder alone and says nothing.
+    reportReply(reply, { refused: "Unknown Validation Error", failed: null, offline: null }, this.messenger);
+    if (reply.kind === "ok") {
+      this.methodList.push(...(reply.model.data?.methods ?? []));
       this.selectedMethod = this.methodList[0];
     }
     this.isLoading = false;
@@ -101,19 +107,24 @@ export class PlanPaymentMethodController extends Controller {
   async submitPayment(amount: string, orderId: string): Promise<void> {
     const method = this.selectedMethod;
     if (method.isPlaceholder) {
-      CustomSnackBar.error(["Please select a gateway"]);
+      this.messenger.showError(["Please select a gateway"]);
       return;
     }
     this.submitLoading = true;
     this.notify();
-    const response = await this.purchasedPlanRepo.insertPayment(
+    const reply = await this.purchasedPlanRepo.insertPayment(
       amount,
       method.currency,
       method.methodCode,
       orderId,
     );
-    if (response.statusCode === 200) this.handleInsertReply(response.responseJson);
-    else CustomSnackBar.showCustomSnackBar(["Response Error"], true);
+    if (reply.kind === "ok") this.showWebView(reply.model.data?.redirectUrl ?? "");
+    else
+      reportReply(
+        reply,
+        { refused: "Try again", failed: "Response Error", offline: "Response Error" },
+        this.messenger,
+      );
     this.submitLoading = false;
     this.notify();
   }
@@ -121,19 +132,9 @@ export class PlanPaymentMethodController extends Controller {
   /** The gateway's page replaces the payment screen; an address that is not a web address is never loaded. */
   showWebView(address: string): void {
     if (!isWebAddress(address)) {
-      CustomSnackBar.error(["The payment page address is not valid"]);
+      this.messenger.showError(["The payment page address is not valid"]);
       return;
     }
-    replace(RouteNames.depositWebScreen, address);
-  }
-
-  private handleInsertReply(responseJson: string): void {
-    const reply = decodeReply(responseJson, PlanPaymentInsertResponseModel.fromJson);
-    if (reply?.status?.toLowerCase() === "success") {
-      this.showWebView(reply.data?.redirectUrl ?? "");
-      return;
-    }
-    // A message without an error list falls back like a reply without a message, never to "null".
-    CustomSnackBar.showCustomSnackBar([reply?.message?.error?.join(", ") ?? "Try again"], true);
+    this.navigation.replace(RouteNames.depositWebScreen, address);
   }
 }

@@ -29,19 +29,20 @@ function controllerAt(base: string, token: string): PurchasedPlanController {
   return new PurchasedPlanController(new PurchasedPlanRepo(new ApiClient(store, base)));
 }
 
-describe("PurchasedPlanController on the demo account", () => {
+describe("PurchasedPlanController on the stand-in", () => {
   let platform: Platform;
   beforeAll(async () => {
-    platform = await createPlatform({ seed: "demo", quiet: true });
+    platform = await createPlatform({ quiet: true });
   });
   afterAll(() => platform.close());
 
   it("lists every order with its coin, amount and what Pay Now hands on", async () => {
-    const controller = controllerAt(platform.url, platform.issueToken(platform.demoLogin.username));
+    // Four orders of an account of its own: unpaid, approved, pending and rejected, newest first.
+    platform.addAccount({ username: "historian", password: "x", history: { orders: 4 } });
+    const controller = controllerAt(platform.url, platform.issueToken("historian"));
     await controller.initData();
     expect(controller.isLoading).toBe(false);
-    expect(controller.planList).toHaveLength(11);
-    expect(new Set(controller.planList.map((order) => order.status))).toEqual(new Set(["0", "1", "2", "3"]));
+    expect(controller.planList.map((order) => order.status)).toEqual(["0", "1", "2", "3"]);
     const unpaid = controller.planList.find((order) => order.status === "0");
     if (!unpaid) throw new Error("no unpaid order in the demo");
     expect(MoneyFormat.text(PurchasedPlanController.returnPerDay(unpaid), "USD")).toMatch(

@@ -1,9 +1,12 @@
+import { snackBarMessenger } from "../../../../core/helper/snack_bar_messenger";
 import type { MoneyAmount } from "../../../../core/money/money_format";
+import type { Messenger } from "../../../../platform/messenger";
 import type {
   PurchasedPlanData,
   PurchasedPlanResponseModel,
 } from "../../../model/plan/purchased_plan/purchased_plan_response_model";
 import type { PurchasedPlanRepo } from "../../../repo/plan/purchased_plan/purchased_plan_repo";
+import type { SiteSettings } from "../../../services/site_settings";
 import { PaginatedList } from "../../pagination/paginated_list";
 import { OrderListController } from "../order_list_controller";
 import { OrderTexts } from "../order_texts";
@@ -15,7 +18,7 @@ export class PurchasedPlanController extends OrderListController<
 > {
   readonly list = new PaginatedList<PurchasedPlanData, PurchasedPlanResponseModel>({
     fetchPage: (page) => {
-      this.currency = this.purchasedPlanRepo.apiClient.getCurrencyOrUsername();
+      this.currency = this.settings.getCurrencyOrUsername();
       return this.purchasedPlanRepo.getPurchasedPlanData(page);
     },
     readPage: (model) => ({
@@ -23,11 +26,16 @@ export class PurchasedPlanController extends OrderListController<
       nextPageUrl: model.data?.orders?.nextPageUrl,
     }),
     notify: () => this.notify(),
+    messenger: () => this.messenger,
     // A refused page reads "Something went wrong", whatever error list it carries.
     showsServerErrors: false,
   });
 
-  constructor(readonly purchasedPlanRepo: PurchasedPlanRepo) {
+  constructor(
+    readonly purchasedPlanRepo: PurchasedPlanRepo,
+    readonly messenger: Messenger = snackBarMessenger,
+    readonly settings: SiteSettings = purchasedPlanRepo.apiClient,
+  ) {
     super();
   }
 

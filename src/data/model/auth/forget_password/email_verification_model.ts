@@ -49,7 +49,7 @@ export class EmailVerificationData {
   }
 }
 
-/** The reply of the password-recovery requests; the repository sets `code` to 200 or 400. */
+/** The reply of the password-recovery requests. */
 export class EmailVerificationModel {
   constructor(
     public code: number,

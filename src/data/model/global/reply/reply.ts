@@ -45,8 +45,8 @@ export const NO_CONNECTION_STATUS = 503;
 export interface ReplyReading<T> {
   /** Builds the reply model from the decoded body. */
   readonly fromJson: (map: JsonMap) => T;
-  /** Whether the model's status is a success; by default its status lower-cased is "success". */
-  readonly accepts?: (status: string) => boolean;
+  /** Whether the server accepted; by default when the status lower-cased is "success". */
+  readonly accepts?: (status: string, model: T) => boolean;
   /** A reader of the body other than the shared one (the body is then read again with it). */
   readonly parse?: (text: string) => JsonMap;
 }
@@ -60,6 +60,11 @@ function readingOf<T>(read: ReadReply<T>): ReplyReading<T> {
 
 export function statusIsSuccess(status: string): boolean {
   return status.toLowerCase() === "success";
+}
+
+/** The rule of the screens that compare the status without lower-casing it. */
+export function statusIsExactlySuccess(status: string): boolean {
+  return status === "success";
 }
 
 export const Reply = {
@@ -104,7 +109,7 @@ export const Reply = {
     }
     const accepts = reading.accepts ?? statusIsSuccess;
     const success = model.message?.success;
-    if (accepts(model.status ?? "null")) return Reply.ok(model, success);
+    if (accepts(model.status ?? "null", model)) return Reply.ok(model, success);
     return Reply.refused(model, model.message?.error, success);
   },
 

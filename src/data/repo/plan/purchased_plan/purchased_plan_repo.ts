@@ -1,8 +1,6 @@
-import { decodeReply } from "../../../../core/helper/reply_decoder";
 import { UrlContainer } from "../../../../core/utils/url_container";
-import { CustomSnackBar } from "../../../../views/components/snackbar/show_custom_snackbar";
 import { Reply } from "../../../model/global/reply/reply";
-import type { ResponseModel } from "../../../model/global/response_model/response_model";
+import { PlanPaymentInsertResponseModel } from "../../../model/plan/plan_payment_insert_response_model";
 import { PlanPaymentMethodResponseModel } from "../../../model/plan/plan_payment_method/plan_payment_method_response_model";
 import { PurchasedPlanResponseModel } from "../../../model/plan/purchased_plan/purchased_plan_response_model";
 import type { ApiClient } from "../../../services/api_service";
@@ -19,38 +17,32 @@ export class PurchasedPlanRepo {
     );
   }
 
-  /**
-   * The gateways; a failed request gives an empty reply and shows nothing, a reply without a success
-   * message shows its errors.
-   */
-  async getPlanPaymentMethod(): Promise<PlanPaymentMethodResponseModel> {
+  /** The gateways; the reply counts as accepted when it carries a success message, whatever its status. */
+  async getPlanPaymentMethod(): Promise<Reply<PlanPaymentMethodResponseModel>> {
     const response = await this.apiClient.request(
       `${this.apiClient.baseUrl}${UrlContainer.depositMethodEndPoint}`,
       "get",
       null,
       true,
     );
-    if (response.statusCode !== 200) return PlanPaymentMethodResponseModel.empty();
-    const model =
-      decodeReply(response.responseJson, PlanPaymentMethodResponseModel.fromJson) ??
-      PlanPaymentMethodResponseModel.empty();
-    if (model.message?.success == null) {
-      CustomSnackBar.showCustomSnackBar(model.message?.error ?? ["Unknown Validation Error"], true);
-    }
-    return model;
+    return Reply.fromResponse(response, {
+      fromJson: PlanPaymentMethodResponseModel.fromJson,
+      accepts: (_status, model) => model.message?.success != null,
+    });
   }
 
-  insertPayment(
+  async insertPayment(
     amount: string,
     currency: string,
     methodCode: string,
     orderId: string,
-  ): Promise<ResponseModel> {
-    return this.apiClient.request(
+  ): Promise<Reply<PlanPaymentInsertResponseModel>> {
+    const response = await this.apiClient.request(
       `${this.apiClient.baseUrl}${UrlContainer.depositInsertEndPoint}`,
       "post",
       { order: orderId, amount, method_code: methodCode, currency },
       true,
     );
+    return Reply.fromResponse(response, PlanPaymentInsertResponseModel.fromJson);
   }
 }

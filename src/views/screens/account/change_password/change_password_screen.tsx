@@ -1,24 +1,18 @@
 import "../account.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { changePasswordScreenController } from "../../../../core/di_service/change_password_factory";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
-import { ChangePasswordController } from "../../../../data/controller/account/change_password_controller";
-import { ChangePasswordRepo } from "../../../../data/repo/account/change_password_repo";
-import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
-import { UnfocusOnOutsideTap } from "../../auth/login/widget/unfocus_on_outside_tap";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { ChangePasswordForm } from "./widget/change_password_form";
 
 export default function ChangePasswordScreen(_props: ScreenProps<"/change_password_screen">) {
   const [controller] = useState(() => {
-    register(new ApiClient(findLocalStore()));
-    const repo = register(new ChangePasswordRepo(find(ApiClient)));
-    return register(new ChangePasswordController(repo));
+    return changePasswordScreenController();
   });
   useController(controller);
   useEffect(() => MyUtils.allScreenUtil(), []);

@@ -1,27 +1,21 @@
 import "../login/widget/auth_form.css";
+import { forgetPasswordScreenController } from "../../../../core/di_service/forget_password_factory";
 import "./widget/recovery.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
-import { ForgetPasswordController } from "../../../../data/controller/auth/forget_password/forget_password_controller";
-import { LoginRepo } from "../../../../data/repo/auth/login_repo";
-import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { AuthLayout } from "../../../components/auth_components/auth_layout";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
-import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { ForgotPasswordForm } from "./widget/forgot_password_form";
 import { useIgnoreSystemBack } from "./widget/use_ignore_system_back";
 
 export default function ForgotPasswordScreen(_props: ScreenProps<"/forgot_password_screen">) {
   const [controller] = useState(() => {
-    register(new ApiClient(findLocalStore()));
-    const repo = register(new LoginRepo(find(ApiClient)));
-    return register(new ForgetPasswordController(repo));
+    return forgetPasswordScreenController();
   });
   useController(controller);
   useIgnoreSystemBack();

@@ -1,12 +1,9 @@
 import "./kyc.css";
 import { useEffect, useRef, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { kycScreenController } from "../../../../core/di_service/kyc_factory";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { KycController } from "../../../../data/controller/kyc_controller/kyc_controller";
-import { KycRepo } from "../../../../data/repo/kyc/kyc_repo";
-import { ApiClient } from "../../../../data/services/api_service";
+import type { KycController } from "../../../../data/controller/kyc_controller/kyc_controller";
 import { useController } from "../../../../platform/controller";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { RoundedButton } from "../../../components/buttons/rounded_button";
@@ -15,14 +12,12 @@ import { CustomCard } from "../../../components/card/custom_card";
 import { CustomLoader } from "../../../components/custom_loader";
 import { NoDataFound } from "../../../components/general_components/no_data_found";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
-import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { AlreadyVerifiedWidget } from "./widget/already_verifed";
 import { KycFieldRow } from "./widget/kyc_field_row";
 
 function registerController(): KycController {
-  register(new ApiClient(findLocalStore()));
-  register(new KycRepo(find(ApiClient)));
-  return register(new KycController(find(KycRepo)));
+  return kycScreenController();
 }
 
 /** Brings the first unanswered required row into view, with the keyboard focus on its control. */

@@ -1,25 +1,17 @@
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { loginScreenController } from "../../../../core/di_service/login_factory";
 import { dashboardPrefetch } from "../../../../core/route/dashboard_prefetch";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
-import { LoginController } from "../../../../data/controller/auth/login_controller";
-import { LoginRepo } from "../../../../data/repo/auth/login_repo";
-import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { AuthLayout } from "../../../components/auth_components/auth_layout";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { WillPopWidget } from "../../../components/will_pop_widget";
 import { LoginForm } from "./widget/login_form";
-import { UnfocusOnOutsideTap } from "./widget/unfocus_on_outside_tap";
 
 export default function LoginScreen(_props: ScreenProps<"/login_screen">) {
-  const [controller] = useState(() => {
-    register(new ApiClient(findLocalStore()));
-    const repo = register(new LoginRepo(find(ApiClient)));
-    return register(new LoginController(repo));
-  });
+  const [controller] = useState(loginScreenController);
   useController(controller);
 
   useEffect(() => {

@@ -1,12 +1,8 @@
 import "../login/widget/auth_form.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { smsVerifyScreenController } from "../../../../core/di_service/sms_verify_factory";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { SmsVerificationController } from "../../../../data/controller/auth/sms_verification_controller";
-import { SmsEmailVerificationRepo } from "../../../../data/repo/auth/sms_email_verification_repo";
-import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { AuthLayout } from "../../../components/auth_components/auth_layout";
@@ -14,13 +10,11 @@ import { RoundedButton } from "../../../components/buttons/rounded_button";
 import { CustomLoader } from "../../../components/custom_loader";
 import { OtpField } from "../../../components/otp_field/otp_field";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
-import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 
 export default function SmsVerifyScreen({ args }: ScreenProps<"/sms_verify_screen">) {
   const [controller] = useState(() => {
-    register(new ApiClient(findLocalStore()));
-    const repo = register(new SmsEmailVerificationRepo(find(ApiClient)));
-    return register(new SmsVerificationController(repo));
+    return smsVerifyScreenController();
   });
   useController(controller);
 

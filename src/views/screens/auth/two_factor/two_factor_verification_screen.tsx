@@ -1,12 +1,8 @@
 import "../login/widget/auth_form.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { twoFactorScreenController } from "../../../../core/di_service/two_factor_factory";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { TwoFactorController } from "../../../../data/controller/auth/two_factor_controller";
-import { TwoFactorRepo } from "../../../../data/repo/auth/two_factor_repo";
-import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { AuthLayout } from "../../../components/auth_components/auth_layout";
@@ -14,15 +10,13 @@ import { RoundedButton } from "../../../components/buttons/rounded_button";
 import { RoundedLoadingBtn } from "../../../components/buttons/rounded_loading_button";
 import { OtpField } from "../../../components/otp_field/otp_field";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
-import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 
 const INSTRUCTION = "Enter 6-digit code from your two factor authenticator APP.";
 
 export default function TwoFactorVerificationScreen({ args }: ScreenProps<"/two-factor-screen">) {
   const [controller] = useState(() => {
-    register(new ApiClient(findLocalStore()));
-    const repo = register(new TwoFactorRepo(find(ApiClient)));
-    return register(new TwoFactorController(repo));
+    return twoFactorScreenController();
   });
   useController(controller);
 

@@ -1,17 +1,11 @@
 import "../login/widget/auth_form.css";
+import { verifyPasswordScreenController } from "../../../../core/di_service/verify_password_factory";
 import "../forget_password/widget/recovery.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
-import {
-  RECOVERY_CODE_LENGTH,
-  VerifyPasswordController,
-} from "../../../../data/controller/auth/forget_password/verify_password_controller";
-import { LoginRepo } from "../../../../data/repo/auth/login_repo";
-import { ApiClient } from "../../../../data/services/api_service";
+import { RECOVERY_CODE_LENGTH } from "../../../../data/controller/auth/forget_password/verify_password_controller";
 import { useController } from "../../../../platform/controller";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { AuthLayout } from "../../../components/auth_components/auth_layout";
@@ -19,15 +13,13 @@ import { RoundedButton } from "../../../components/buttons/rounded_button";
 import { RoundedLoadingBtn } from "../../../components/buttons/rounded_loading_button";
 import { OtpField } from "../../../components/otp_field/otp_field";
 import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
+import { UnfocusOnOutsideTap } from "../../../components/unfocus_on_outside_tap";
 import { useIgnoreSystemBack } from "../forget_password/widget/use_ignore_system_back";
 import { AuthTextButton } from "../login/widget/auth_text_button";
-import { UnfocusOnOutsideTap } from "../login/widget/unfocus_on_outside_tap";
 
 export default function VerifyForgetPassScreen({ args }: ScreenProps<"/verify_password_screen">) {
   const [controller] = useState(() => {
-    register(new ApiClient(findLocalStore()));
-    const repo = register(new LoginRepo(find(ApiClient)));
-    const created = register(new VerifyPasswordController(repo));
+    const created = verifyPasswordScreenController();
     created.initData(args);
     return created;
   });

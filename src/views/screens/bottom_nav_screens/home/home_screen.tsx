@@ -1,22 +1,13 @@
 import "./home_screen.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { type HomeServices, homeScreenServices } from "../../../../core/di_service/home_factory";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
-import { HomeController } from "../../../../data/controller/bottom_nav/home/home_controller";
-import { CycleEndWatch } from "../../../../data/controller/cycle_alert/cycle_end_watch";
-import { UserProfileController } from "../../../../data/controller/profile/user_profile_controller";
-import { SinceLastVisitController } from "../../../../data/controller/since_last_visit/since_last_visit_controller";
-import { VisitInbox } from "../../../../data/controller/since_last_visit/visit_inbox";
-import { HomeRepo } from "../../../../data/repo/bottom_nav/home/home_repo";
-import { UserProfileRepo } from "../../../../data/repo/profile/user_profile_repo";
-import { VisitRecordsRepo } from "../../../../data/repo/since_last_visit/visit_records_repo";
-import { ApiClient } from "../../../../data/services/api_service";
+import type { HomeController } from "../../../../data/controller/bottom_nav/home/home_controller";
 import { useController } from "../../../../platform/controller";
 import { afterPaintWhenIdle } from "../../../../platform/idle";
 import { open } from "../../../../platform/navigation";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
 import { CustomLoader } from "../../../components/custom_loader";
@@ -32,24 +23,9 @@ import { LatestTransactionCard } from "./widget/latest_transaction_card";
 import { ReferralCodeCard } from "./widget/referral_code_card";
 import { SinceLastVisitCard } from "./widget/since_last_visit_card";
 
-interface HomeServices {
-  readonly home: HomeController;
-  readonly profile: UserProfileController;
-  readonly sinceLastVisit: SinceLastVisitController;
-}
-
 function registerServices(): HomeServices {
   MyUtils.allScreenUtil();
-  register(new ApiClient(findLocalStore()));
-  register(new HomeRepo(find(ApiClient)));
-  register(new UserProfileRepo(find(ApiClient)));
-  const home = register(new HomeController(find(HomeRepo)));
-  const profile = register(new UserProfileController(find(UserProfileRepo)));
-  register(new VisitRecordsRepo(find(ApiClient)));
-  const sinceLastVisit = register(
-    new SinceLastVisitController(find(VisitInbox), find(VisitRecordsRepo), find(CycleEndWatch)),
-  );
-  return { home, profile, sinceLastVisit };
+  return homeScreenServices();
 }
 
 function LatestTransactions({ controller }: { controller: HomeController }) {

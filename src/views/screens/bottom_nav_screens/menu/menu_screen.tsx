@@ -1,16 +1,13 @@
 import "./menu_screen.css";
 import { Fragment, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { appearanceController } from "../../../../core/di_service/appearance_factory";
+import { menuScreenController } from "../../../../core/di_service/menu_factory";
+import { notificationSettingController } from "../../../../core/di_service/notification_setting_factory";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { AppearanceController } from "../../../../data/controller/appearance/appearance_controller";
-import { NotificationSettingController } from "../../../../data/controller/cycle_alert/notification_setting_controller";
-import { MenuController } from "../../../../data/controller/menu_controller/menu_controller";
-import { MenuRepo } from "../../../../data/repo/menu_repo/menu_repo";
-import { ApiClient } from "../../../../data/services/api_service";
+import type { MenuController } from "../../../../data/controller/menu_controller/menu_controller";
 import { useController } from "../../../../platform/controller";
 import { open } from "../../../../platform/navigation";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomBottomNav } from "../../../components/bottom_nav/bottom_nav";
@@ -77,13 +74,7 @@ const ACCOUNT_LINKS: readonly MenuLink[] = [
 ];
 
 function registerController(): MenuController {
-  register(new ApiClient(findLocalStore()));
-  register(new MenuRepo(find(ApiClient)));
-  return register(new MenuController(find(MenuRepo)));
-}
-
-function registerAppearance(): AppearanceController {
-  return register(new AppearanceController(findLocalStore()));
+  return menuScreenController();
 }
 
 function LogoutEntry({ controller }: { controller: MenuController }) {
@@ -101,8 +92,8 @@ function LogoutEntry({ controller }: { controller: MenuController }) {
 /** The hub of the secondary screens, with the policy pages and the logout. */
 export default function MenuScreen(_props: ScreenProps<"/menu_screen">) {
   const [controller] = useState(registerController);
-  const [appearance] = useState(registerAppearance);
-  const [notifications] = useState(() => register(new NotificationSettingController(findLocalStore())));
+  const [appearance] = useState(appearanceController);
+  const [notifications] = useState(notificationSettingController);
   return (
     <WillPopWidget
       backRoute={RouteNames.homeScreen}

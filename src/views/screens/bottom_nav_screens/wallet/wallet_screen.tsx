@@ -2,18 +2,15 @@ import "./wallet_screen.css";
 import { Copy, PencilLine, Plus } from "lucide-react";
 import { useEffect, useState } from "react";
 import { depositAddress } from "../../../../core/config";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { walletScreenController } from "../../../../core/di_service/wallet_factory";
 import type { MoneyAmount } from "../../../../core/money/money_format";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { WalletController } from "../../../../data/controller/wallet/wallet_controller";
-import { WalletRepo } from "../../../../data/repo/wallet_repo/wallet_repo";
-import { ApiClient } from "../../../../data/services/api_service";
+import type { WalletController } from "../../../../data/controller/wallet/wallet_controller";
 import { copyToClipboard } from "../../../../platform/clipboard";
 import { useController } from "../../../../platform/controller";
 import { assetUrl } from "../../../../platform/image_assets";
 import { appNavigator } from "../../../../platform/navigator";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { AppBarRoundButton } from "../../../components/appbar/app_bar_round_button";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
@@ -31,9 +28,7 @@ import { WalletAddMoneyBottomSheet } from "./widget/wallet_add_money_bottom_shee
 const QR_SIZE = 300;
 
 function registerController(): WalletController {
-  register(new ApiClient(findLocalStore()));
-  register(new WalletRepo(find(ApiClient)));
-  return register(new WalletController(find(WalletRepo)));
+  return walletScreenController();
 }
 
 /** Copies the address exactly as the box shows it, without its label. */

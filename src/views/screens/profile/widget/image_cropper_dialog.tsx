@@ -6,7 +6,7 @@ import { appNavigator } from "../../../../platform/navigator";
 import { showOverlay } from "../../../../platform/overlay";
 import { useRouteEntry } from "../../../../platform/route_context";
 import { tr } from "../../../../platform/translation";
-import { useObjectUrl } from "./use_object_url";
+import { useObjectUrl } from "../../../components/profile_photo/use_object_url";
 
 const JPEG_QUALITY = 0.9;
 

@@ -1,6 +1,6 @@
 import { tr } from "../../../../platform/translation";
+import { TintedIcon } from "../../../components/tinted_icon/tinted_icon";
 import { AppColors } from "../../../theme/app_colors";
-import { TintedIcon } from "../../bottom_nav_screens/home/widget/tinted_icon";
 
 export interface UserInfoCardProps {
   readonly icon: string;

@@ -1,14 +1,11 @@
 import "../referral.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { myReferralScreenController } from "../../../../core/di_service/my_referral_factory";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyReferralController } from "../../../../data/controller/referral/my_referral_controller";
 import type { Referrals } from "../../../../data/model/referral/my_referral/my_referral_response_model";
-import { MyReferralRepo } from "../../../../data/repo/referral/my_referral_repo";
-import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
 import { assetUrl } from "../../../../platform/image_assets";
-import { find, register } from "../../../../platform/registry";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../../components/custom_loader";
 import { PaginatedListView } from "../../../components/paginated_list/paginated_list_view";
@@ -19,9 +16,7 @@ import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 const CARD_HEIGHT_PX = 76;
 
 function registerController(): MyReferralController {
-  register(new ApiClient(findLocalStore()));
-  register(new MyReferralRepo(find(ApiClient)));
-  return register(new MyReferralController(find(MyReferralRepo)));
+  return myReferralScreenController();
 }
 
 const referralKey = (referral: Referrals, index: number) => referral.id ?? `referral-${index}`;

@@ -1,16 +1,13 @@
 import "../../../components/buttons/buttons.css";
+import { referralLogScreenController } from "../../../../core/di_service/referral_log_factory";
 import "../referral.css";
 import { useCallback, useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { ReferralLogController } from "../../../../data/controller/referral/referral_log_controller";
 import type { ReferralData } from "../../../../data/model/referral/referral_log/referral_log_response_model";
-import { ReferralLogRepo } from "../../../../data/repo/referral/referral_log_repo";
-import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
 import { open } from "../../../../platform/navigation";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../../components/custom_loader";
@@ -23,9 +20,7 @@ import { ScreenScaffold } from "../../../components/scaffold/screen_scaffold";
 const CARD_HEIGHT_PX = 136;
 
 function registerController(): ReferralLogController {
-  register(new ApiClient(findLocalStore()));
-  register(new ReferralLogRepo(find(ApiClient)));
-  return register(new ReferralLogController(find(ReferralLogRepo)));
+  return referralLogScreenController();
 }
 
 const bonusKey = (bonus: ReferralData, index: number) => bonus.id ?? `bonus-${index}`;

@@ -1,17 +1,14 @@
 import "../withdraw.css";
 import { Plus, Search, X } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
+import { withdrawLogScreenController } from "../../../../core/di_service/withdraw_log_factory";
 import { RouteNames } from "../../../../core/route/route_names";
 import type { ScreenProps } from "../../../../core/route/screen_props";
 import { MyUtils } from "../../../../core/utils/util";
-import { WithdrawController } from "../../../../data/controller/withdraw/withdraw_controller";
+import type { WithdrawController } from "../../../../data/controller/withdraw/withdraw_controller";
 import type { WithdrawData } from "../../../../data/model/withdraw/withdraw_response_model";
-import { WithdrawRepo } from "../../../../data/repo/withdraw_repo/withdraw_repo";
-import { ApiClient } from "../../../../data/services/api_service";
 import { useController } from "../../../../platform/controller";
 import { open } from "../../../../platform/navigation";
-import { find, register } from "../../../../platform/registry";
 import { useScreenReturn } from "../../../../platform/use_screen_return";
 import { AppBarRoundButton } from "../../../components/appbar/app_bar_round_button";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
@@ -26,9 +23,7 @@ import { WithdrawLogTop } from "./widget/withdraw_log_top";
 const CARD_HEIGHT = 190;
 
 function registerController(): WithdrawController {
-  register(new ApiClient(findLocalStore()));
-  register(new WithdrawRepo(find(ApiClient)));
-  return register(new WithdrawController(find(WithdrawRepo)));
+  return withdrawLogScreenController();
 }
 
 function itemKey(item: WithdrawData, index: number): string | number {

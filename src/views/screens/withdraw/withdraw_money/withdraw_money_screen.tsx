@@ -1,15 +1,12 @@
 import "../../../components/buttons/buttons.css";
+import { withdrawMoneyScreenController } from "../../../../core/di_service/withdraw_money_factory";
 import "../withdraw.css";
 import { ChevronDown, ChevronUp } from "lucide-react";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../core/di_service/di_services";
 import type { ScreenProps } from "../../../../core/route/screen_props";
-import { WithdrawMoneyController } from "../../../../data/controller/withdraw/withdraw_money_controller";
-import { WithdrawRepo } from "../../../../data/repo/withdraw_repo/withdraw_repo";
-import { ApiClient } from "../../../../data/services/api_service";
+import type { WithdrawMoneyController } from "../../../../data/controller/withdraw/withdraw_money_controller";
 import { useController } from "../../../../platform/controller";
 import { assetUrl } from "../../../../platform/image_assets";
-import { find, register } from "../../../../platform/registry";
 import { tr } from "../../../../platform/translation";
 import { ExpandedSection } from "../../../components/animated_widget/expanded_widget";
 import { CustomAppBar } from "../../../components/appbar/custom_appbar";
@@ -27,11 +24,7 @@ import { showWithdrawPreviewDialog } from "./widget/withdraw_preview_dialog";
 const MIN_LIMIT = "5";
 
 function registerController(): WithdrawMoneyController {
-  register(new ApiClient(findLocalStore()));
-  register(new WithdrawRepo(find(ApiClient)));
-  return register(
-    new WithdrawMoneyController(find(WithdrawRepo), showWithdrawPreviewDialog, showWithdrawConfirmDialog),
-  );
+  return withdrawMoneyScreenController(showWithdrawPreviewDialog, showWithdrawConfirmDialog);
 }
 
 function WalletCard({ controller }: { controller: WithdrawMoneyController }) {

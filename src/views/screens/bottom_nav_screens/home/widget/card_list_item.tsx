@@ -1,5 +1,5 @@
 import { tr } from "../../../../../platform/translation";
-import { TintedIcon } from "./tinted_icon";
+import { TintedIcon } from "../../../../components/tinted_icon/tinted_icon";
 
 export interface CardListItemProps {
   readonly label: string;

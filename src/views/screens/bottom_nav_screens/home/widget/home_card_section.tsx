@@ -8,7 +8,7 @@ export interface HomeCardSectionProps {
 
 /** One row scrolling sideways: the balance, the referral bonus, then one card per coin. */
 export function HomeCardSection({ controller }: HomeCardSectionProps) {
-  const baseUrl = controller.homeRepo.apiClient.baseUrl;
+  const baseUrl = controller.settings.baseUrl;
   return (
     // The row scrolls sideways, so it takes the keyboard focus to be scrolled with the arrow keys.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard

@@ -3,7 +3,7 @@ import type { UserProfileController } from "../../../../../data/controller/profi
 import { useController } from "../../../../../platform/controller";
 import { open } from "../../../../../platform/navigation";
 import { PrivacyToggleButton } from "../../../../components/money/privacy_toggle_button";
-import { ProfilePhoto } from "../../../profile/widget/profile_photo";
+import { ProfilePhoto } from "../../../../components/profile_photo/profile_photo";
 
 export interface HomeTopSectionProps {
   readonly profileController: UserProfileController;

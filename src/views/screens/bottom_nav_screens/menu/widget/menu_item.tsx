@@ -1,7 +1,7 @@
 import { ChevronRight } from "lucide-react";
 import { tr } from "../../../../../platform/translation";
+import { TintedIcon } from "../../../../components/tinted_icon/tinted_icon";
 import { AppColors } from "../../../../theme/app_colors";
-import { TintedIcon } from "../../home/widget/tinted_icon";
 
 export interface MenuItemsProps {
   readonly title: string;

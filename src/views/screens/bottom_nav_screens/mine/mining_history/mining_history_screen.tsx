@@ -1,16 +1,11 @@
-import { findLocalStore } from "../../../../../core/di_service/di_services";
+import { miningHistoryScreenController } from "../../../../../core/di_service/mining_history_factory";
 import type { ScreenProps } from "../../../../../core/route/screen_props";
-import { PurchasedPlanController } from "../../../../../data/controller/plan/purchased_plan/purchased_plan_controller";
-import { PurchasedPlanRepo } from "../../../../../data/repo/plan/purchased_plan/purchased_plan_repo";
-import { ApiClient } from "../../../../../data/services/api_service";
-import { find, register } from "../../../../../platform/registry";
+import type { PurchasedPlanController } from "../../../../../data/controller/plan/purchased_plan/purchased_plan_controller";
 import { OrderListScreen } from "../widget/order_list_screen";
 import { MiningHistoryCard } from "./widget/mining_history_card";
 
 function registerServices(): PurchasedPlanController {
-  register(new ApiClient(findLocalStore()));
-  register(new PurchasedPlanRepo(find(ApiClient)));
-  return register(new PurchasedPlanController(find(PurchasedPlanRepo)));
+  return miningHistoryScreenController();
 }
 
 /** Every plan the user has bought, from the menu. */

@@ -1,19 +1,11 @@
-import { findLocalStore } from "../../../../../core/di_service/di_services";
+import { miningTracksScreenController } from "../../../../../core/di_service/mining_tracks_factory";
 import type { ScreenProps } from "../../../../../core/route/screen_props";
-import { CycleEndWatch } from "../../../../../data/controller/cycle_alert/cycle_end_watch";
-import { MiningTracksController } from "../../../../../data/controller/plan/mining_tracks/mining_tracks_controller";
-import { MiningTrackRepo } from "../../../../../data/repo/plan/mining_track/mining_track_repo";
-import { ApiClient } from "../../../../../data/services/api_service";
-import { find, register } from "../../../../../platform/registry";
+import type { MiningTracksController } from "../../../../../data/controller/plan/mining_tracks/mining_tracks_controller";
 import { OrderListScreen } from "../widget/order_list_screen";
 import { MiningTrackCard } from "./widget/mining_track_card";
 
 function registerServices(): MiningTracksController {
-  register(new ApiClient(findLocalStore()));
-  register(new MiningTrackRepo(find(ApiClient)));
-  return register(
-    new MiningTracksController(find(MiningTrackRepo), undefined, undefined, undefined, find(CycleEndWatch)),
-  );
+  return miningTracksScreenController();
 }
 
 /** The user's orders with the live countdown of each cycle: tab 2 of the bottom navigation. */

@@ -1,12 +1,9 @@
 import "./plan_payment_method.css";
 import { useEffect, useId, useState } from "react";
-import { findLocalStore } from "../../../../../core/di_service/di_services";
+import { planPaymentScreenController } from "../../../../../core/di_service/plan_payment_factory";
 import type { ScreenProps } from "../../../../../core/route/screen_props";
-import { PlanPaymentMethodController } from "../../../../../data/controller/plan/purchased_plan/plan_payment_method_controller";
-import { PurchasedPlanRepo } from "../../../../../data/repo/plan/purchased_plan/purchased_plan_repo";
-import { ApiClient } from "../../../../../data/services/api_service";
+import type { PlanPaymentMethodController } from "../../../../../data/controller/plan/purchased_plan/plan_payment_method_controller";
 import { useController } from "../../../../../platform/controller";
-import { find, register } from "../../../../../platform/registry";
 import { TextEditingController } from "../../../../../platform/text_editing_controller";
 import { CustomAppBar } from "../../../../components/appbar/custom_appbar";
 import { RoundedButton } from "../../../../components/buttons/rounded_button";
@@ -20,9 +17,7 @@ import { OutlinedTextField } from "../../../../components/text-field/outlined_te
 import { InfoWidget } from "./info_widget";
 
 function registerController(orderAmount: string): PlanPaymentMethodController {
-  register(new ApiClient(findLocalStore()));
-  register(new PurchasedPlanRepo(find(ApiClient)));
-  return register(new PlanPaymentMethodController(find(PurchasedPlanRepo), orderAmount));
+  return planPaymentScreenController(orderAmount);
 }
 
 /** A read-only outlined field showing one text. */

@@ -1,12 +1,9 @@
 import "./start_mining.css";
 import { useEffect, useState } from "react";
-import { findLocalStore } from "../../../../../core/di_service/di_services";
+import { miningPlanScreenController } from "../../../../../core/di_service/mining_plan_factory";
 import type { ScreenProps } from "../../../../../core/route/screen_props";
-import { BuyPlanController } from "../../../../../data/controller/plan/buy_plan/buy_plan_controller";
-import { BuyPlanRepo } from "../../../../../data/repo/plan/buy_plan/buy_plan_repo";
-import { ApiClient } from "../../../../../data/services/api_service";
+import type { BuyPlanController } from "../../../../../data/controller/plan/buy_plan/buy_plan_controller";
 import { useController } from "../../../../../platform/controller";
-import { find, register } from "../../../../../platform/registry";
 import { CustomAppBar } from "../../../../components/appbar/custom_appbar";
 import { CustomLoader } from "../../../../components/custom_loader";
 import { NoDataFound } from "../../../../components/general_components/no_data_found";
@@ -15,9 +12,7 @@ import { BuyPlanBottomSheet } from "./widget/buy_plan_bottom_sheet";
 import { PlanCard } from "./widget/plan_card";
 
 function registerController(): BuyPlanController {
-  register(new ApiClient(findLocalStore()));
-  register(new BuyPlanRepo(find(ApiClient)));
-  return register(new BuyPlanController(find(BuyPlanRepo)));
+  return miningPlanScreenController();
 }
 
 function PlanList({ controller }: { controller: BuyPlanController }) {

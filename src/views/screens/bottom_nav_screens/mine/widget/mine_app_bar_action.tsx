@@ -1,8 +1,8 @@
 import "../../../../components/buttons/buttons.css";
 import "./mine.css";
 import { tr } from "../../../../../platform/translation";
+import { TintedIcon } from "../../../../components/tinted_icon/tinted_icon";
 import { AppColors } from "../../../../theme/app_colors";
-import { TintedIcon } from "../../home/widget/tinted_icon";
 
 export interface MineAppBarActionProps {
   readonly text: string;

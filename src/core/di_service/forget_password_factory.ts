@@ -1,0 +1,10 @@
+import { ForgetPasswordController } from "../../data/controller/auth/forget_password/forget_password_controller";
+import { LoginRepo } from "../../data/repo/auth/login_repo";
+import { register } from "../../platform/registry";
+import { sharedApiClient } from "./di_services";
+import { messenger, navigation } from "./screen_ports";
+
+export function forgetPasswordScreenController(): ForgetPasswordController {
+  const repo = register(new LoginRepo(sharedApiClient()));
+  return register(new ForgetPasswordController(repo, messenger, navigation));
+}
