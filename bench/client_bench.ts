@@ -248,6 +248,11 @@ async function main(): Promise<void> {
       "points",
     );
     printFigure(
+      "Lighthouse accessibility",
+      lighthouse.map((r) => r.accessibility),
+      "points",
+    );
+    printFigure(
       "first contentful paint",
       lighthouse.map((r) => r.firstContentfulPaint),
       "ms",

@@ -11,6 +11,7 @@ const DEVTOOLS_TIMEOUT_MS = 20_000;
 
 export interface LighthouseFigures {
   performance: number;
+  accessibility: number;
   firstContentfulPaint: number;
   largestContentfulPaint: number;
   totalBlockingTime: number;
@@ -64,6 +65,7 @@ async function oneRun(executablePath: string, url: string): Promise<LighthouseFi
     const numeric = (id: string) => audits[id]?.numericValue ?? Number.NaN;
     return {
       performance: Math.round((categories.performance?.score ?? 0) * 100),
+      accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
       firstContentfulPaint: numeric("first-contentful-paint"),
       largestContentfulPaint: numeric("largest-contentful-paint"),
       totalBlockingTime: numeric("total-blocking-time"),

@@ -78,8 +78,16 @@ async function unseal(key: CryptoKey, sealed: SealedContents | undefined): Promi
   }
 }
 
+/**
+ * Every change is written as a seal of the whole contents, one seal at a time. A seal asked for while
+ * another runs waits, and takes the contents as they are when it begins: the changes made meanwhile
+ * share that one write, and the promise of each change settles once a seal holding it is stored.
+ */
 export class EncryptedLocalStore extends MemoryLocalStore {
-  private pending: Promise<void> = Promise.resolve();
+  /** The last seal asked for. */
+  private latest: Promise<void> = Promise.resolve();
+  /** A seal asked for that has not begun yet. */
+  private waiting: Promise<void> | null = null;
 
   constructor(
     private readonly db: IDBDatabase,
@@ -90,9 +98,16 @@ export class EncryptedLocalStore extends MemoryLocalStore {
   }
 
   protected override persist(): Promise<void> {
-    const snapshot = JSON.stringify([...this.values]);
-    this.pending = this.pending.catch(() => undefined).then(() => this.seal(snapshot));
-    return this.pending;
+    if (this.waiting) return this.waiting;
+    const next = this.latest
+      .catch(() => undefined)
+      .then(() => {
+        this.waiting = null;
+        return this.seal(JSON.stringify([...this.values]));
+      });
+    this.waiting = next;
+    this.latest = next;
+    return next;
   }
 
   private async seal(plainText: string): Promise<void> {

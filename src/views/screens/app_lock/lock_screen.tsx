@@ -75,37 +75,39 @@ export default function LockScreen({ state }: { readonly state: AppLockState }) 
   useKeyboard(controller);
   return (
     <div className="lock-screen" role="dialog" aria-modal="true" aria-labelledby="lock-screen-title">
-      <img
-        className="lock-logo"
-        src={assetUrl("assets/images/app_logo.webp")}
-        alt=""
-        width={72}
-        height={72}
-      />
-      <h1 id="lock-screen-title" className="lock-title">
-        {tr("Enter PIN")}
-      </h1>
-      <PinDots count={controller.pin.length} />
-      <p className="lock-error" role="alert">
-        {controller.error && tr(controller.error)}
-      </p>
-      <NumberPad controller={controller} />
-      <div className="lock-actions">
-        {controller.credential !== null && (
-          <button
-            type="button"
-            className="lock-link is-biometric"
-            onClick={() => void controller.unlockWithBiometric()}
-            disabled={controller.isChecking}
-          >
-            <Fingerprint size={22} aria-hidden />
-            {tr("Use fingerprint or face")}
+      <main className="lock-screen-body">
+        <img
+          className="lock-logo"
+          src={assetUrl("assets/images/app_logo.webp")}
+          alt=""
+          width={72}
+          height={72}
+        />
+        <h1 id="lock-screen-title" className="lock-title">
+          {tr("Enter PIN")}
+        </h1>
+        <PinDots count={controller.pin.length} />
+        <p className="lock-error" role="alert">
+          {controller.error && tr(controller.error)}
+        </p>
+        <NumberPad controller={controller} />
+        <div className="lock-actions">
+          {controller.credential !== null && (
+            <button
+              type="button"
+              className="lock-link is-biometric"
+              onClick={() => void controller.unlockWithBiometric()}
+              disabled={controller.isChecking}
+            >
+              <Fingerprint size={22} aria-hidden />
+              {tr("Use fingerprint or face")}
+            </button>
+          )}
+          <button type="button" className="lock-link" onClick={() => void controller.forgotPin()}>
+            {tr("Forgot PIN")}
           </button>
-        )}
-        <button type="button" className="lock-link" onClick={() => void controller.forgotPin()}>
-          {tr("Forgot PIN")}
-        </button>
-      </div>
+        </div>
+      </main>
     </div>
   );
 }
