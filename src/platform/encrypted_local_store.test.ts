@@ -56,7 +56,11 @@ async function storeFixture() {
   const store = new EncryptedLocalStore(db as unknown as IDBDatabase, key, []);
   const contents = async (sealed: Sealed | undefined) => {
     if (!sealed) throw new Error("nothing was written");
-    const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: new Uint8Array(sealed.iv) }, key, sealed.ciphertext);
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: new Uint8Array(sealed.iv) },
+      key,
+      sealed.ciphertext,
+    );
     return Object.fromEntries(JSON.parse(new TextDecoder().decode(plain)) as [string, unknown][]);
   };
   return { db, store, contents };
