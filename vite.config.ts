@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { depositAddressPlugin } from "./scripts/build/deposit_address_plugin.ts";
 import { basePath } from "./vite_plugins/base_path.ts";
+import { loginChunk } from "./vite_plugins/login_chunk.ts";
 import { precompress } from "./vite_plugins/precompress.ts";
 import { serviceWorker } from "./vite_plugins/service_worker.ts";
 import { splashFirst } from "./vite_plugins/splash_first.ts";
@@ -26,6 +27,9 @@ export default defineConfig({
     sourcemap: false,
     // Fonts and pictures stay files: the Content-Security-Policy allows no data: fonts.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: loginChunk() }], includeDependenciesRecursively: false } },
+    },
   },
   server: { host: "127.0.0.1" },
   test: {
