@@ -12,12 +12,12 @@ import { registerServiceWorker } from "./platform/app_update";
 import { applyAppearance } from "./platform/appearance";
 import { appNavigator, type RouteEntry } from "./platform/navigator";
 import { NavigatorHost } from "./platform/navigator_host";
+import { followNotificationTaps } from "./platform/notification_taps";
 import { offlineState } from "./platform/offline_state";
 import { isOverlayArgs } from "./platform/overlay";
 import { documentVisibility } from "./platform/page_visibility";
 import { find } from "./platform/registry";
 import { SnackbarHost } from "./platform/snackbar_host";
-import { followNotificationTaps } from "./platform/system_notifications";
 import { AppLockGate } from "./views/components/app_lock/app_lock_gate";
 import { ScreenErrorBoundary } from "./views/components/screen_error/screen_error_boundary";
 

@@ -1,14 +1,9 @@
-import { CycleEndWatch } from "../../data/controller/cycle_alert/cycle_end_watch";
-import { NotificationSettingController } from "../../data/controller/cycle_alert/notification_setting_controller";
-import { VisitInbox } from "../../data/controller/since_last_visit/visit_inbox";
 import { GeneralSettingRepo } from "../../data/repo/auth/general_setting_repo";
 import { ApiClient } from "../../data/services/api_service";
-import { KeptDataStore } from "../../data/services/kept/kept_data_store";
 import { type LocalStore, openLocalStore } from "../../platform/local_store";
 import { find, isRegistered, register, registerLazy, type ServiceType } from "../../platform/registry";
 import { AppLockState } from "../lock/app_lock_state";
 import { PrivacyMode } from "../money/privacy_mode";
-import { LocalStoreKeys } from "../utils/local_store_keys";
 
 /** The registry key of the local store, which is an interface with no class of its own. */
 export const LocalStoreService = class LocalStoreService {} as unknown as ServiceType<LocalStore>;
@@ -20,16 +15,6 @@ export async function init(store?: LocalStore): Promise<LocalStore> {
   registerLazy(ApiClient, () => new ApiClient(findLocalStore()));
   registerLazy(GeneralSettingRepo, () => new GeneralSettingRepo(find(ApiClient)), true);
   registerLazy(AppLockState, () => new AppLockState(opened));
-  registerLazy(VisitInbox, () => new VisitInbox(new KeptDataStore(findLocalStore())));
-  registerLazy(
-    CycleEndWatch,
-    () =>
-      new CycleEndWatch(
-        find(VisitInbox),
-        NotificationSettingController.alertSender(findLocalStore()),
-        () => (findLocalStore().getString(LocalStoreKeys.accessTokenKey) ?? "") !== "",
-      ),
-  );
   registerLazy(PrivacyMode, () => new PrivacyMode(opened, () => find(ApiClient).getCurrencyOrUsername()));
   return opened;
 }

@@ -1,15 +1,14 @@
 import { HomeController } from "../../data/controller/bottom_nav/home/home_controller";
-import { CycleEndWatch } from "../../data/controller/cycle_alert/cycle_end_watch";
 import type { UserProfileController } from "../../data/controller/profile/user_profile_controller";
 import { SinceLastVisitController } from "../../data/controller/since_last_visit/since_last_visit_controller";
-import { VisitInbox } from "../../data/controller/since_last_visit/visit_inbox";
 import { HomeRepo } from "../../data/repo/bottom_nav/home/home_repo";
 import { UserProfileRepo } from "../../data/repo/profile/user_profile_repo";
 import { VisitRecordsRepo } from "../../data/repo/since_last_visit/visit_records_repo";
-import { find, register } from "../../platform/registry";
+import { register } from "../../platform/registry";
 import { sharedApiClient } from "./di_services";
 import { profileController } from "./profile_factory";
 import { messenger } from "./screen_ports";
+import { sharedCycleEndWatch, sharedVisitInbox } from "./signed_in_services";
 
 export interface HomeServices {
   readonly home: HomeController;
@@ -25,7 +24,7 @@ export function homeScreenServices(): HomeServices {
   const profile = profileController();
   const visitRecords = register(new VisitRecordsRepo(client));
   const sinceLastVisit = register(
-    new SinceLastVisitController(find(VisitInbox), visitRecords, find(CycleEndWatch)),
+    new SinceLastVisitController(sharedVisitInbox(), visitRecords, sharedCycleEndWatch()),
   );
   return { home, profile, sinceLastVisit };
 }
