@@ -51,6 +51,19 @@ export function topRoute(page: Page) {
   return page.locator(".route-layer:not([inert])").last();
 }
 
+/** Holds every request to `url` until the returned release is called. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Saves a screenshot for review under test-results/screens/. */
 export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { type KycDemoState, kycDemoLogins } from "../../server/src/settings/demo_login";
 import { seriousViolations } from "../axe_audit";
-import { expect, snapshot, startApp, test, topRoute } from "../fixtures";
+import { expect, holdRequests, snapshot, startApp, test, topRoute } from "../fixtures";
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -264,14 +264,7 @@ test.describe("identity verification", () => {
           body: JSON.stringify({ remark: "kyc_verification", status: "error", message: { error: ["KYC"] } }),
         });
       });
-      let release = () => {};
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      await page.route("**/api/kyc-form", async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdRequests(page, "**/api/kyc-form");
       const screen = await openKycScreen(page, platform, kyc);
       await expect(screen.getByRole("progressbar")).toBeVisible();
       release();

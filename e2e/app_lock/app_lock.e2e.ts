@@ -1,4 +1,5 @@
 import { expect, snapshot, test, topRoute } from "../fixtures";
+import { openMenuTab } from "../home/session";
 import { demoAmountTexts } from "../privacy/privacy_steps";
 import {
   lockScreen,
@@ -100,10 +101,7 @@ test.describe("app lock", () => {
 
   test("a logout forgets the PIN and the lock settings", async ({ page, platform }) => {
     await signInWithAppLock(page, platform);
-    await topRoute(page)
-      .getByRole("navigation", { name: "Main" })
-      .getByRole("button", { name: "Menu" })
-      .click();
+    await openMenuTab(page);
     await topRoute(page).getByRole("button", { name: "Logout" }).click();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/login_screen");
     await page.reload();

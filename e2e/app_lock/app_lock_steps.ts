@@ -2,15 +2,13 @@
 import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { expect, topRoute } from "../fixtures";
+import { openMenuTab } from "../home/session";
 import { signInRemembered } from "../privacy/privacy_steps";
 
 export const PIN = "2468";
 
 export async function openAppLockSettings(page: Page): Promise<void> {
-  await topRoute(page)
-    .getByRole("navigation", { name: "Main" })
-    .getByRole("button", { name: "Menu" })
-    .click();
+  await openMenuTab(page);
   await topRoute(page).getByRole("button", { name: "App Lock", exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute("data-route", "/app_lock_screen");
 }

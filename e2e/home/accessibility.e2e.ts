@@ -1,6 +1,6 @@
 import { seriousViolations } from "../axe_audit";
 import { expect, test, topRoute } from "../fixtures";
-import { signIn } from "./session";
+import { openMenuTab, signIn } from "./session";
 
 test.describe("accessibility of the dashboard, profile, menu and policy screens", () => {
   test("each screen and the photo sheet have no serious findings", async ({ page, platform }) => {
@@ -26,10 +26,7 @@ test.describe("accessibility of the dashboard, profile, menu and policy screens"
 
     await topRoute(page).getByRole("button", { name: "Back" }).click();
     await topRoute(page).getByRole("button", { name: "Back" }).click();
-    await topRoute(page)
-      .getByRole("navigation", { name: "Main" })
-      .getByRole("button", { name: "Menu" })
-      .click();
+    await openMenuTab(page);
     await expect(topRoute(page)).toHaveAttribute("data-route", "/menu_screen");
     expect(await seriousViolations(page)).toEqual([]);
 

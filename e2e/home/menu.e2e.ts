@@ -1,12 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, SPLASH_TIMEOUT, snapshot, test, topRoute } from "../fixtures";
-import { signIn } from "./session";
+import { openMenuTab, signIn } from "./session";
 
 async function openMenu(page: Page): Promise<void> {
-  await topRoute(page)
-    .getByRole("navigation", { name: "Main" })
-    .getByRole("button", { name: "Menu" })
-    .click();
+  await openMenuTab(page);
   await expect(topRoute(page)).toHaveAttribute("data-route", "/menu_screen");
 }
 

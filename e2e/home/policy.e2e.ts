@@ -1,14 +1,11 @@
 import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { expect, snapshot, test, topRoute } from "../fixtures";
-import { signIn } from "./session";
+import { openMenuTab, signIn } from "./session";
 
 async function openPolicies(page: Page, platform: Platform): Promise<void> {
   await signIn(page, platform);
-  await topRoute(page)
-    .getByRole("navigation", { name: "Main" })
-    .getByRole("button", { name: "Menu" })
-    .click();
+  await openMenuTab(page);
   await topRoute(page).getByRole("button", { name: "Privacy & Policies" }).click();
   await expect(topRoute(page)).toHaveAttribute("data-route", "/privacy_policy_screen");
 }

@@ -21,3 +21,11 @@ export async function apiReply(platform: Platform, path: string, username: strin
   });
   return (await reply.json()) as Json;
 }
+
+/** Opens the Menu tab of the main frame's bottom navigation. */
+export async function openMenuTab(page: Page): Promise<void> {
+  await topRoute(page)
+    .getByRole("navigation", { name: "Main" })
+    .getByRole("button", { name: "Menu" })
+    .click();
+}

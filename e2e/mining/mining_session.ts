@@ -2,7 +2,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { expect, topRoute } from "../fixtures";
-import { apiReply, signIn } from "../home/session";
+import { apiReply, openMenuTab, signIn } from "../home/session";
 
 export interface DemoOrder {
   id: number;
@@ -31,10 +31,7 @@ export async function openMiningTracks(page: Page, platform: Platform): Promise<
 
 export async function openMiningHistory(page: Page, platform: Platform): Promise<void> {
   await signIn(page, platform);
-  await topRoute(page)
-    .getByRole("navigation", { name: "Main" })
-    .getByRole("button", { name: "Menu" })
-    .click();
+  await openMenuTab(page);
   await topRoute(page).getByRole("button", { name: "Mining History", exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute("data-route", "/mining_history_screen");
 }

@@ -2,7 +2,7 @@
 import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { expect, topRoute } from "../fixtures";
-import { apiReply, signIn } from "../home/session";
+import { apiReply, openMenuTab, signIn } from "../home/session";
 
 export interface UnpaidOrder {
   readonly id: string;
@@ -35,10 +35,7 @@ export interface PlanJson {
 /** Signs in and opens the catalogue from the menu's "Start Mining"; the plans as the stand-in sends them. */
 export async function openCatalogue(page: Page, platform: Platform): Promise<PlanJson[]> {
   await signIn(page, platform);
-  await topRoute(page)
-    .getByRole("navigation", { name: "Main" })
-    .getByRole("button", { name: "Menu" })
-    .click();
+  await openMenuTab(page);
   await topRoute(page).getByRole("button", { name: "Start Mining", exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute("data-route", "/buy_plan_screen");
   const reply = await apiReply(platform, "api/plans", platform.demoLogin.username);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, snapshot, test, topRoute } from "../fixtures";
+import { openMenuTab } from "../home/session";
 import { demoAmountTexts, maskedAmounts, shownAmounts, signInRemembered } from "./privacy_steps";
 
 const MASKED = /^([+-] )?•••• ?[A-Za-z]*$/;
@@ -13,10 +14,7 @@ async function expectNoAmounts(page: Page, amounts: readonly string[], name: str
 }
 
 async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await topRoute(page)
-    .getByRole("navigation", { name: "Main" })
-    .getByRole("button", { name: "Menu" })
-    .click();
+  await openMenuTab(page);
   await topRoute(page).getByRole("button", { name: entry, exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute("data-route", route);
 }

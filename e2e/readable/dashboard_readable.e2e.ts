@@ -1,5 +1,5 @@
 import { expect, test, topRoute } from "../fixtures";
-import { signIn } from "../home/session";
+import { openMenuTab, signIn } from "../home/session";
 import { auditEverywhere } from "./readable_audit";
 
 test.describe("the dashboard, profile, menu and policy screens read well everywhere", () => {
@@ -30,10 +30,7 @@ test.describe("the dashboard, profile, menu and policy screens read well everywh
 
     await topRoute(page).getByRole("button", { name: "Back" }).click();
     await topRoute(page).getByRole("button", { name: "Back" }).click();
-    await topRoute(page)
-      .getByRole("navigation", { name: "Main" })
-      .getByRole("button", { name: "Menu" })
-      .click();
+    await openMenuTab(page);
     await expect(topRoute(page).getByRole("button", { name: "Appearance" })).toBeVisible();
     findings.push(...(await auditEverywhere(page, "menu")));
 

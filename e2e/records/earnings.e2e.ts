@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { insertTransactions, type LedgerTransaction } from "../../test/ledger_rows";
 import { seriousViolations } from "../axe_audit";
-import { expect, snapshot, test, topRoute } from "../fixtures";
-import { apiReply, signIn } from "../home/session";
+import { expect, holdRequests, snapshot, test, topRoute } from "../fixtures";
+import { apiReply, openMenuTab, signIn } from "../home/session";
 import { transactionRequests } from "./list_steps";
 
 const HOUR = 3_600_000;
@@ -125,14 +125,7 @@ test.describe("earnings", () => {
   test("Stop keeps the pages that came in and asks for no more", async ({ page, platform }) => {
     const account = platform.addAccount({ ...LOGIN, history: "empty" });
     insertTransactions(platform, account.id, ledger(Date.now()).rows);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/api\/transactions\?page=2&/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/api\/transactions\?page=2&/);
     const requests = transactionRequests(page);
     await signIn(page, platform, LOGIN);
     await openEarningsFromDashboard(page);
@@ -244,10 +237,7 @@ test.describe("earnings", () => {
   test("an account without earnings is told so and sent to the plans", async ({ page, platform }) => {
     platform.addAccount({ ...LOGIN, history: "empty" });
     await signIn(page, platform, LOGIN);
-    await topRoute(page)
-      .getByRole("navigation", { name: "Main" })
-      .getByRole("button", { name: "Menu" })
-      .click();
+    await openMenuTab(page);
     await topRoute(page).getByRole("button", { name: "Earnings" }).click();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/earnings_screen");
     await expect(topRoute(page).getByText("No earnings yet")).toBeVisible();

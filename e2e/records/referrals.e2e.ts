@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { seriousViolations } from "../axe_audit";
 import { expect, snapshot, test, topRoute } from "../fixtures";
-import { apiReply, signIn } from "../home/session";
+import { apiReply, openMenuTab, signIn } from "../home/session";
 import { listRequests, scrollListToEnd } from "./list_steps";
 
 interface BonusPage {
@@ -20,10 +20,7 @@ interface ReferredUsers {
 const ORDINALS: Record<number, string> = { 1: "1st", 2: "2nd", 3: "3rd" };
 
 async function openBonusLog(page: Page): Promise<void> {
-  await topRoute(page)
-    .getByRole("navigation", { name: "Main" })
-    .getByRole("button", { name: "Menu" })
-    .click();
+  await openMenuTab(page);
   await topRoute(page).getByRole("button", { name: "Referrals", exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute("data-route", "/referral_bonus_log_screen");
   await expect(topRoute(page).getByRole("heading", { name: "Referral Bonus Logs", level: 1 })).toBeVisible();

@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import type { Download, Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { readCsv } from "../../test/csv_reader";
-import { expect, snapshot, test, topRoute } from "../fixtures";
-import { apiReply, signIn } from "../home/session";
+import { expect, holdRequests, snapshot, test, topRoute } from "../fixtures";
+import { apiReply, openMenuTab, signIn } from "../home/session";
 
 interface ApiRow {
   trx: string;
@@ -107,14 +107,7 @@ test.describe("statements", () => {
 
   test("the export shows its progress and Cancel hands nothing over", async ({ page, platform }) => {
     await openTransactions(page, platform);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/api\/transactions\?page=2&/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/api\/transactions\?page=2&/);
     const downloads: Download[] = [];
     page.on("download", (download) => downloads.push(download));
 
@@ -139,10 +132,7 @@ test.describe("statements", () => {
     const all = await allRows(platform, "api/withdraw/history?search=", "withdraws");
     const wanted = all[2];
     await signIn(page, platform);
-    await topRoute(page)
-      .getByRole("navigation", { name: "Main" })
-      .getByRole("button", { name: "Menu" })
-      .click();
+    await openMenuTab(page);
     await topRoute(page).getByRole("button", { name: "Withdraw History" }).click();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/withdraw_log_screen");
     await topRoute(page).getByRole("button", { name: "Search" }).first().click();

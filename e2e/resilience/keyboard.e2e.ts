@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, snapshot, startApp, test, topRoute } from "../fixtures";
-import { signIn } from "../home/session";
+import { openMenuTab, signIn } from "../home/session";
 import { listRequests } from "../records/list_steps";
 
 const PASSWORD = "Secret@123";
@@ -78,10 +78,7 @@ test.describe("the keyboard's Enter and the field messages", () => {
   test("the search key in the withdraw-log search field runs the search", async ({ page, platform }) => {
     const requests = listRequests(page, "/api/withdraw/history");
     await signIn(page, platform);
-    await topRoute(page)
-      .getByRole("navigation", { name: "Main" })
-      .getByRole("button", { name: "Menu" })
-      .click();
+    await openMenuTab(page);
     await topRoute(page).getByRole("button", { name: "Withdraw History", exact: true }).click();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/withdraw_log_screen");
     await topRoute(page).getByRole("button", { name: "Search" }).click();

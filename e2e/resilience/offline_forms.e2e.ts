@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import type { AccountSeed } from "../../server/src/platform";
 import { expect, snapshot, startApp, test, topRoute } from "../fixtures";
-import { signIn } from "../home/session";
+import { openMenuTab, signIn } from "../home/session";
 
 const PASSWORD = "Secret@123";
 
@@ -59,10 +59,7 @@ test.describe("a form sent without network", () => {
     platform,
   }) => {
     await signIn(page, platform);
-    await topRoute(page)
-      .getByRole("navigation", { name: "Main" })
-      .getByRole("button", { name: "Menu" })
-      .click();
+    await openMenuTab(page);
     await topRoute(page).getByRole("button", { name: "Change Password", exact: true }).click();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/change_password_screen");
     await topRoute(page).getByLabel("Current Password", { exact: true }).fill(platform.demoLogin.password);

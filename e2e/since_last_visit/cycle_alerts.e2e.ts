@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, snapshot, test, topRoute } from "../fixtures";
-import { signIn } from "../home/session";
+import { openMenuTab, signIn } from "../home/session";
 import { changeReplies, type Json, sinceLastVisit } from "./visit_session";
 
 const RUNNING_ORDER = 10;
@@ -95,10 +95,7 @@ test.describe("cycle-end alerts", () => {
     platform,
   }) => {
     await signIn(page, platform);
-    await topRoute(page)
-      .getByRole("navigation", { name: "Main" })
-      .getByRole("button", { name: "Menu" })
-      .click();
+    await openMenuTab(page);
     const toggle = topRoute(page).getByRole("switch", { name: "Notifications" });
     await expect(toggle).toHaveAttribute("aria-checked", "false");
 

@@ -3,8 +3,6 @@ import { ZonedDay } from "./zoned_day";
 
 /** Time stamps of a statement file: "yyyy-MM-dd HH:mm:ss", in UTC and in the device's time zone. */
 export class StatementDate {
-  private static readonly formats = new Map<string, Intl.DateTimeFormat>();
-
   /** The server's time stamp in UTC; a text that is no time stamp is written as it came ("" for none). */
   static utc(iso: string | null): string {
     return StatementDate.written(iso, "UTC");
@@ -27,26 +25,6 @@ export class StatementDate {
     } catch {
       return iso;
     }
-    const parts = StatementDate.format(timeZone).formatToParts(instant);
-    const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? "";
-    return `${part("year")}-${part("month")}-${part("day")} ${part("hour")}:${part("minute")}:${part("second")}`;
-  }
-
-  private static format(timeZone: string): Intl.DateTimeFormat {
-    let format = StatementDate.formats.get(timeZone);
-    if (!format) {
-      format = new Intl.DateTimeFormat("en-CA", {
-        timeZone,
-        year: "numeric",
-        month: "2-digit",
-        day: "2-digit",
-        hour: "2-digit",
-        minute: "2-digit",
-        second: "2-digit",
-        hourCycle: "h23",
-      });
-      StatementDate.formats.set(timeZone, format);
-    }
-    return format;
+    return ZonedDay.stamp(instant, timeZone);
   }
 }

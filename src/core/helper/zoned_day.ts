@@ -17,9 +17,14 @@ export class ZonedDay {
 
   /** The day of the zone on which the instant falls. */
   static key(instant: Date, timeZone: string): string {
-    const parts = ZonedDay.format(timeZone).formatToParts(instant);
-    const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? "";
+    const part = ZonedDay.parts(instant, timeZone);
     return `${part("year")}-${part("month")}-${part("day")}`;
+  }
+
+  /** The zone's wall-clock time at the instant: "yyyy-MM-dd HH:mm:ss". */
+  static stamp(instant: Date, timeZone: string): string {
+    const part = ZonedDay.parts(instant, timeZone);
+    return `${part("year")}-${part("month")}-${part("day")} ${part("hour")}:${part("minute")}:${part("second")}`;
   }
 
   /** The key `offset` calendar days after `key` (before it when negative). */
@@ -58,6 +63,11 @@ export class ZonedDay {
     return [Number(match[1]), Number(match[2]), Number(match[3])];
   }
 
+  private static parts(instant: Date, timeZone: string): (type: Intl.DateTimeFormatPartTypes) => string {
+    const parts = ZonedDay.format(timeZone).formatToParts(instant);
+    return (type) => parts.find((p) => p.type === type)?.value ?? "";
+  }
+
   private static format(timeZone: string): Intl.DateTimeFormat {
     let format = ZonedDay.formats.get(timeZone);
     if (!format) {
@@ -66,6 +76,9 @@ export class ZonedDay {
         year: "numeric",
         month: "2-digit",
         day: "2-digit",
+        hour: "2-digit",
+        minute: "2-digit",
+        second: "2-digit",
         hourCycle: "h23",
       });
       ZonedDay.formats.set(timeZone, format);

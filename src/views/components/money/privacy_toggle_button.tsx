@@ -13,7 +13,7 @@ export function PrivacyToggleButton({ className }: PrivacyToggleButtonProps) {
   return (
     <button
       type="button"
-      className={`privacy-toggle-button${className ? ` ${className}` : ""}`}
+      className={`privacy-toggle-button icon-target${className ? ` ${className}` : ""}`}
       aria-label={tr(label)}
       aria-pressed={mode.hidden}
       onClick={() => void mode.toggle()}

@@ -178,7 +178,7 @@ function SuffixIcon({
     return (
       <button
         type="button"
-        className="field-suffix"
+        className="field-suffix icon-target"
         // Named without the word "password", so the field's own label stays the only one that holds it.
         aria-label={tr(obscureText ? "Show" : "Hide")}
         aria-pressed={!obscureText}
@@ -193,7 +193,7 @@ function SuffixIcon({
   return (
     <button
       type="button"
-      className="field-suffix is-action"
+      className="field-suffix icon-target is-action"
       aria-label={tr(isArrowIcon ? "Show options" : "Take a photo")}
       onClick={onSuffixTap}
     >

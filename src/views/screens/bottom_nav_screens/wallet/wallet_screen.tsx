@@ -49,7 +49,7 @@ function DepositAddressBox() {
       </p>
       <button
         type="button"
-        className="wallet-address-copy"
+        className="wallet-address-copy icon-target"
         aria-label={tr("Copy Wallet Address")}
         onClick={() => void copyDepositAddress()}
       >

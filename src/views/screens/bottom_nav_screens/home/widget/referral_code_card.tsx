@@ -26,7 +26,7 @@ export function ReferralCodeCard({ referralLink }: ReferralCodeCardProps) {
         </span>
         <button
           type="button"
-          className="referral-copy-button"
+          className="referral-copy-button icon-target"
           aria-label={tr("Copy")}
           onClick={() => void copyReferralLink(referralLink)}
         >

@@ -53,7 +53,7 @@ function OrderNumberRow({ orderNumber }: { orderNumber: string }) {
       <OrderField label="Order No" value={orderNumber} />
       <button
         type="button"
-        className="order-sheet-copy"
+        className="order-sheet-copy icon-target"
         aria-label={tr("Copy Order Number")}
         onClick={() => void copyOrderNumber(orderNumber)}
       >
