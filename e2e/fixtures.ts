@@ -2,7 +2,7 @@
  * Browser journeys run against a freshly seeded platform stand-in that also serves the built client.
  * Every page fails its test on a Content-Security-Policy violation.
  */
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Page, type Request } from "@playwright/test";
 import { createPlatform, type Platform, type PlatformOptions } from "../server/src/platform";
 
 interface Fixtures {
@@ -49,6 +49,24 @@ export async function startApp(page: Page, platform: Platform, firstRoute = "/lo
 /** The topmost layer of the navigator's stack. */
 export function topRoute(page: Page) {
   return page.locator(".route-layer:not([inert])").last();
+}
+
+/** The URLs of the requests the page sends from now on to a URL ending in `urlEnd`, in order. */
+export function requestUrls(page: Page, urlEnd: string): string[] {
+  return recordRequests(page, urlEnd, (request) => request.url());
+}
+
+/** The bodies of the requests the page sends from now on to a URL ending in `urlEnd`, in order. */
+export function requestBodies(page: Page, urlEnd: string): string[] {
+  return recordRequests(page, urlEnd, (request) => request.postData() ?? "");
+}
+
+function recordRequests(page: Page, urlEnd: string, read: (request: Request) => string): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(urlEnd)) seen.push(read(request));
+  });
+  return seen;
 }
 
 /** Holds every request to `url` until the returned release is called. */

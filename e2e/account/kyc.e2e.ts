@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
 import { type KycDemoState, kycDemoLogins } from "../../server/src/settings/demo_login";
 import { seriousViolations } from "../axe_audit";
-import { expect, holdRequests, snapshot, startApp, test, topRoute } from "../fixtures";
+import { expect, holdRequests, requestUrls, snapshot, startApp, test, topRoute } from "../fixtures";
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -132,10 +132,7 @@ test.describe("identity verification", () => {
     page,
     platform,
   }) => {
-    const submissions: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("/api/kyc-submit")) submissions.push(request.url());
-    });
+    const submissions = requestUrls(page, "/api/kyc-submit");
     const screen = await openKycScreen(page, platform, "required");
 
     await screen.getByLabel("Salary").check();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
-import { expect, snapshot, startApp, test, topRoute } from "../fixtures";
+import { expect, requestUrls, snapshot, startApp, test, topRoute } from "../fixtures";
 
 const OLD_PASSWORD = "Old@pass1";
 const NEW_PASSWORD = "New%pass2";
@@ -120,10 +120,7 @@ test.describe("password recovery", () => {
 
   test("the reset form refuses an empty, a weak and an unconfirmed password", async ({ page, platform }) => {
     await openResetPassword(page, platform, "weakling");
-    const resets: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("api/password/reset")) resets.push(request.url());
-    });
+    const resets = requestUrls(page, "api/password/reset");
 
     await topRoute(page).getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("Enter your password")).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, SPLASH_TIMEOUT, snapshot, startApp, test, topRoute } from "../fixtures";
+import { expect, requestUrls, SPLASH_TIMEOUT, snapshot, startApp, test, topRoute } from "../fixtures";
 
 const PASSWORD = "Secret@123";
 
@@ -22,10 +22,7 @@ test.describe("login", () => {
     await expect(topRoute(page)).toHaveAttribute("data-route", "/Home_screen");
     await expect(page.locator(".route-layer")).toHaveCount(1);
 
-    const loginRequests: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("api/login")) loginRequests.push(request.url());
-    });
+    const loginRequests = requestUrls(page, "api/login");
     await page.reload();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/Home_screen", { timeout: SPLASH_TIMEOUT });
     expect(loginRequests).toEqual([]);
@@ -45,10 +42,7 @@ test.describe("login", () => {
 
   test("empty fields show their messages and send nothing", async ({ page, platform }) => {
     await startApp(page, platform);
-    const loginRequests: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("api/login")) loginRequests.push(request.url());
-    });
+    const loginRequests = requestUrls(page, "api/login");
     await page.getByRole("button", { name: "Login" }).click();
     await expect(page.getByText("Please enter username")).toBeVisible();
     await expect(page.getByText("Please enter password")).toBeVisible();

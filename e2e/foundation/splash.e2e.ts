@@ -1,5 +1,5 @@
 import type { Platform } from "../../server/src/platform";
-import { expect, SPLASH_TIMEOUT, snapshot, startApp, test, topRoute } from "../fixtures";
+import { expect, requestUrls, SPLASH_TIMEOUT, snapshot, startApp, test, topRoute } from "../fixtures";
 import { dumpBrowserStorage, seedLocalStore } from "../store_seed";
 
 async function loginThroughApi(platform: Platform): Promise<string> {
@@ -16,10 +16,7 @@ test.describe("splash and the first route", () => {
     page,
     platform,
   }) => {
-    const settingsRequests: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("api/general-setting")) settingsRequests.push(request.url());
-    });
+    const settingsRequests = requestUrls(page, "api/general-setting");
     await page.goto(platform.url);
     await expect(page).toHaveTitle("Orvane");
     const splash = page.locator(".splash-screen");
@@ -39,10 +36,7 @@ test.describe("splash and the first route", () => {
       ["access_token", token],
       ["access_type", "Bearer"],
     ]);
-    const loginRequests: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("api/login")) loginRequests.push(request.url());
-    });
+    const loginRequests = requestUrls(page, "api/login");
     await page.reload();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/Home_screen", { timeout: SPLASH_TIMEOUT });
     await page.waitForTimeout(1000);

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, snapshot, test, topRoute } from "../fixtures";
+import { expect, requestUrls, snapshot, test, topRoute } from "../fixtures";
 import { apiReply, signIn } from "./session";
 
 /** A 720 x 540 picture (4:3), so that a square crop visibly changes its shape. */
@@ -154,10 +154,7 @@ test.describe("profile", () => {
     await signIn(page, platform);
     await openProfile(page);
     await topRoute(page).getByRole("button", { name: "Edit Profile" }).click();
-    const uploads: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("api/profile-setting")) uploads.push(request.url());
-    });
+    const uploads = requestUrls(page, "api/profile-setting");
     await page.getByLabel("First Name").fill("");
     await page.getByLabel("Last Name").fill("");
     await page.getByRole("button", { name: "Update Profile" }).click();
@@ -175,10 +172,7 @@ test.describe("profile", () => {
     await signIn(page, platform);
     await openProfile(page);
     await topRoute(page).getByRole("button", { name: "Edit Profile" }).click();
-    const uploads: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("api/profile-setting")) uploads.push(request.url());
-    });
+    const uploads = requestUrls(page, "api/profile-setting");
     await page.getByLabel("Wallet Address").fill("0xabc123");
     await page.getByRole("button", { name: "Update Profile" }).click();
     await expect(page.getByRole("alert").filter({ hasText: "Enter a valid wallet address" })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator } from "@playwright/test";
-import { expect, snapshot, test, topRoute } from "../fixtures";
+import { expect, requestBodies, snapshot, test, topRoute } from "../fixtures";
 import { type DemoOrder, demoOrders, openMiningTracks, orderCards, secondsOf } from "./mining_session";
 
 const COUNTDOWN = /^\d{2,}:\d{2}:\d{2}$/;
@@ -221,10 +221,7 @@ test.describe("mining tracks", () => {
     await expect(payment).toHaveAttribute("data-route", "/plan_payment_method_screen");
     await expect(payment.getByLabel("Plan")).toHaveValue(unpaid.plan_details.title);
     await expect(payment.getByLabel("Amount")).toHaveValue(/^\d+\.\d{2} USD$/);
-    const inserts: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("api/deposit/insert")) inserts.push(request.postData() ?? "");
-    });
+    const inserts = requestBodies(page, "api/deposit/insert");
     await payment.getByLabel("Select Gateway").selectOption("Demo Pay (USD)");
     await payment.getByRole("button", { name: "Submit" }).click();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/deposit_web_screen");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
-import { expect, snapshot, test, topRoute } from "../fixtures";
+import { expect, requestBodies, snapshot, test, topRoute } from "../fixtures";
 import { signIn } from "../home/session";
 import { countRequests } from "../wallet/wallet_session";
 import { demoOrders, openMiningHistory, openMiningTracks, orderCards } from "./mining_session";
@@ -65,10 +65,7 @@ test.describe("paying an order after it was bought", () => {
     ]);
     await snapshot(page, "buy-plan-pay-now-payment");
 
-    const inserts: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("api/deposit/insert")) inserts.push(request.postData() ?? "");
-    });
+    const inserts = requestBodies(page, "api/deposit/insert");
     await payment.getByLabel("Select Gateway").selectOption("Demo Pay (USD)");
     await payment.getByRole("button", { name: "Submit" }).click();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/deposit_web_screen");
@@ -170,10 +167,7 @@ test.describe("gateways of the same name", () => {
     await expect(payment.locator(".custom-row").last()).toHaveText("in INR8449.88");
     await snapshot(page, "payment-method-same-names");
 
-    const inserts: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("api/deposit/insert")) inserts.push(request.postData() ?? "");
-    });
+    const inserts = requestBodies(page, "api/deposit/insert");
     await payment.getByRole("button", { name: "Submit" }).click();
     await expect(topRoute(page)).toHaveAttribute("data-route", "/deposit_web_screen");
     const sent = new URLSearchParams(inserts[0]);

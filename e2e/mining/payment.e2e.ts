@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Platform } from "../../server/src/platform";
-import { expect, snapshot, test, topRoute } from "../fixtures";
+import { expect, requestBodies, snapshot, test, topRoute } from "../fixtures";
 import { signIn } from "../home/session";
 import { buyUnpaidOrder, openPayment, openRouteWithoutWaiting, routeNames } from "./mining_steps";
 
@@ -59,10 +59,7 @@ test.describe("paying an unpaid order through the demo gateway", () => {
     ]);
     await snapshot(page, "payment-method-usd");
 
-    const inserts: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("api/deposit/insert")) inserts.push(request.postData() ?? "");
-    });
+    const inserts = requestBodies(page, "api/deposit/insert");
     await submitToGateway(page, "Demo Pay (INR)");
     expect(new URLSearchParams(inserts[0]).get("amount")).toBe("100.00");
     expect(await routeNames(page)).toEqual(["/Home_screen", "/deposit_web_screen"]);

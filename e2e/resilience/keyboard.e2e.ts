@@ -1,15 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, snapshot, startApp, test, topRoute } from "../fixtures";
+import { expect, requestBodies, snapshot, startApp, test, topRoute } from "../fixtures";
 import { openMenuTab, signIn } from "../home/session";
 import { listRequests } from "../records/list_steps";
 
 const PASSWORD = "Secret@123";
 
 function loginRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on("request", (request) => {
-    if (request.url().endsWith("api/login")) sent.push(request.postData() ?? "");
-  });
+  const sent = requestBodies(page, "api/login");
   return sent;
 }
 

@@ -1,4 +1,4 @@
-import { expect, SPLASH_TIMEOUT, snapshot, test, topRoute } from "../fixtures";
+import { expect, requestUrls, SPLASH_TIMEOUT, snapshot, test, topRoute } from "../fixtures";
 
 test.use({ serviceWorkers: "block" });
 
@@ -25,10 +25,7 @@ test.describe("a start without network", () => {
     page,
     platform,
   }) => {
-    const settingsRequests: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("api/general-setting")) settingsRequests.push(request.url());
-    });
+    const settingsRequests = requestUrls(page, "api/general-setting");
     await page.route("**/api/general-setting", (route) => route.abort("internetdisconnected"));
     await page.goto(platform.url);
     const tryAgain = page.getByRole("button", { name: "Try again" });

@@ -42,13 +42,17 @@ function ExportProgress<T>({
         </div>
       )}
       <div className="export-dialog-buttons">
-        <button type="button" className="export-dialog-button" onClick={() => exporting.cancel()}>
+        <button
+          type="button"
+          className="export-dialog-button outline-button"
+          onClick={() => exporting.cancel()}
+        >
           {tr("Cancel")}
         </button>
         {ready && (
           <button
             type="button"
-            className="export-dialog-button is-primary"
+            className="export-dialog-button outline-button is-primary"
             onClick={() => void exporting.shareReadyFile()}
           >
             {tr("Share")}

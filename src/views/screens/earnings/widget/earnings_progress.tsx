@@ -13,7 +13,7 @@ export function EarningsProgress({ controller }: { controller: EarningsControlle
         <span className="earnings-progress-text" role="status">
           {`${tr("Loading page")} ${earnings.loadingPage}`}
         </span>
-        <button type="button" className="earnings-text-button" onClick={() => earnings.stop()}>
+        <button type="button" className="earnings-text-button outline-button" onClick={() => earnings.stop()}>
           {tr("Stop")}
         </button>
       </div>
@@ -25,7 +25,11 @@ export function EarningsProgress({ controller }: { controller: EarningsControlle
       <span className="earnings-progress-text" role="status">
         {tr("Loading stopped")}
       </span>
-      <button type="button" className="earnings-text-button" onClick={() => void earnings.loadEarnings()}>
+      <button
+        type="button"
+        className="earnings-text-button outline-button"
+        onClick={() => void earnings.loadEarnings()}
+      >
         {tr("Load again")}
       </button>
     </div>
