@@ -110,6 +110,9 @@ test.describe("cycle-end alerts", () => {
     await expect(toggle).toHaveAttribute("aria-checked", "true");
     await expect(topRoute(page).getByText(/set Notifications to Allow/)).toHaveCount(0);
 
+    // A system notification needs the service worker, which installs (and precaches the build) in the
+    // background after the first screen: the cycle ends only once it is active.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await cycleEndsIn(page, 3);
     await openMiningTracks(page);
     await expect(page.getByRole("status").filter({ hasText: ENDED_TEXT })).toBeVisible({ timeout: 15_000 });
