@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { hasHiddenCharacters } from "../src/domain/hidden_characters";
 import { ApiClient, list } from "./support/api_client";
-import { PDF_BYTES, startPlatformPerFile } from "./support/fixtures";
+import { PDF_BYTES, PROFILE_FIELDS, startPlatformPerFile } from "./support/fixtures";
 import { registrationForm } from "./support/registration_form";
 
 const platform = startPlatformPerFile();
@@ -14,16 +14,7 @@ function account(seed: { balance?: string; walletAddress?: string; kyc?: "requir
   return new ApiClient(platform().url, platform().issueToken(username));
 }
 
-const PROFILE = {
-  firstname: "Mira",
-  lastname: "Stone",
-  address: "5 Elm Road",
-  zip: "10001",
-  state: "New York",
-  city: "New York",
-  wallet_address: "",
-  base64image: "",
-};
+const PROFILE = { ...PROFILE_FIELDS, wallet_address: "", base64image: "" };
 const WALLET = "0x52908400098527886E0F7030069857D2E4169EE7";
 
 function validation(message: string) {

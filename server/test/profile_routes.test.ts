@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiClient } from "./support/api_client";
-import { PDF_BYTES, PNG_BYTES, startPlatformPerFile } from "./support/fixtures";
+import { PDF_BYTES, PNG_BYTES, PROFILE_FIELDS, startPlatformPerFile } from "./support/fixtures";
 
 const platform = startPlatformPerFile();
 let counter = 0;
@@ -12,14 +12,7 @@ function account(profileComplete = true): ApiClient {
   return new ApiClient(platform().url, platform().issueToken(username));
 }
 
-const PROFILE = {
-  firstname: "Mira",
-  lastname: "Stone",
-  address: "5 Elm Road",
-  zip: "10001",
-  state: "New York",
-  city: "New York",
-};
+const PROFILE = PROFILE_FIELDS;
 
 async function pictureOf(api: ApiClient): Promise<Response> {
   const image = String((await api.get("api/user-info")).body.data.user.image);

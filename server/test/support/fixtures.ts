@@ -35,3 +35,13 @@ export const PNG_BYTES = new Uint8Array([
 ]);
 
 export const PDF_BYTES = new TextEncoder().encode("%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n");
+
+/** The address fields of a complete profile, as the profile forms send them. */
+export const PROFILE_FIELDS = {
+  firstname: "Mira",
+  lastname: "Stone",
+  address: "5 Elm Road",
+  zip: "10001",
+  state: "New York",
+  city: "New York",
+};
