@@ -28,7 +28,12 @@ export default defineConfig({
     // Fonts and pictures stay files: the Content-Security-Policy allows no data: fonts.
     assetsInlineLimit: 0,
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: loginChunk() }], includeDependenciesRecursively: false } },
+      output: {
+        codeSplitting: {
+          groups: [{ name: loginChunk(), debugName: "login_parts" }],
+          includeDependenciesRecursively: false,
+        },
+      },
     },
   },
   server: { host: "127.0.0.1" },
